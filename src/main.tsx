@@ -1,0 +1,36 @@
+import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { RootStack } from './navigation/root_stack';
+import type { RootStackParamList } from './navigation/routes';
+
+// Browser back pops the in-memory stack; no page or data shows up in the address bar.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getPathFromState: () => '/',
+  getStateFromPath: () => undefined,
+};
+
+export const theme = {
+  ...MD2LightTheme,
+  colors: { ...MD2LightTheme.colors, primary: '#2196F3', background: '#FAFAFA' },
+};
+
+/** The app frame: theme, dialogs' portal host and the navigation stack. */
+export function AppFrame({ initialState }: { initialState?: InitialState }) {
+  return (
+    <PaperProvider theme={theme}>
+      <NavigationContainer linking={linking} initialState={initialState}>
+        <RootStack />
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}
+
+export function MyApp() {
+  return <AppFrame />;
+}
+
+export function main(): void {
+  registerRootComponent(MyApp);
+}

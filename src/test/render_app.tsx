@@ -1,0 +1,17 @@
+import type { InitialState } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { AppFrame } from '../main';
+import type { RootStackParamList } from '../navigation/routes';
+
+type Route = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+/**
+ * Renders the whole app frame with its real navigator. `stack` lists the pages from the
+ * bottom up; by default the app starts on the menu as it does for users.
+ */
+export async function renderApp(stack: Route[] = [{ name: 'MenuPage' }]) {
+  const initialState = { index: stack.length - 1, routes: stack } as unknown as InitialState;
+  return render(<AppFrame initialState={initialState} />);
+}
