@@ -2,6 +2,7 @@ import { NavigationContainer, type InitialState, type LinkingOptions } from '@re
 import { registerRootComponent } from 'expo';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { RootStack } from './navigation/root_stack';
+import { deviceHostLookup, HostLookupContext, type HostLookup } from './platform/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
 
 // Browser back pops the in-memory stack; no page or data shows up in the address bar.
@@ -17,13 +18,21 @@ export const theme = {
 };
 
 /** The app frame: theme, dialogs' portal host and the navigation stack. */
-export function AppFrame({ initialState }: { initialState?: InitialState }) {
+export function AppFrame({
+  initialState,
+  hostLookup = deviceHostLookup,
+}: {
+  initialState?: InitialState;
+  hostLookup?: HostLookup;
+}) {
   return (
-    <PaperProvider theme={theme}>
-      <NavigationContainer linking={linking} initialState={initialState}>
-        <RootStack />
-      </NavigationContainer>
-    </PaperProvider>
+    <HostLookupContext.Provider value={hostLookup}>
+      <PaperProvider theme={theme}>
+        <NavigationContainer linking={linking} initialState={initialState}>
+          <RootStack />
+        </NavigationContainer>
+      </PaperProvider>
+    </HostLookupContext.Provider>
   );
 }
 

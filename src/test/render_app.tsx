@@ -2,6 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { AppFrame } from '../main';
 import type { RootStackParamList } from '../navigation/routes';
+import type { HostLookup } from '../platform/host_lookup';
 
 type Route = {
   [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
@@ -11,7 +12,10 @@ type Route = {
  * Renders the whole app frame with its real navigator. `stack` lists the pages from the
  * bottom up; by default the app starts on the menu as it does for users.
  */
-export async function renderApp(stack: Route[] = [{ name: 'MenuPage' }]) {
+export async function renderApp(
+  stack: Route[] = [{ name: 'MenuPage' }],
+  options: { hostLookup?: HostLookup } = {},
+) {
   const initialState = { index: stack.length - 1, routes: stack } as unknown as InitialState;
-  return render(<AppFrame initialState={initialState} />);
+  return render(<AppFrame initialState={initialState} hostLookup={options.hostLookup} />);
 }
