@@ -1,5 +1,11 @@
-import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import type { Ref } from 'react';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { RootStack } from './navigation/root_stack';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './platform/host_lookup';
@@ -21,14 +27,17 @@ export const theme = {
 export function AppFrame({
   initialState,
   hostLookup = deviceHostLookup,
+  navigationRef,
 }: {
   initialState?: InitialState;
   hostLookup?: HostLookup;
+  /** Lets tests read and drive the stack. */
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   return (
     <HostLookupContext.Provider value={hostLookup}>
       <PaperProvider theme={theme}>
-        <NavigationContainer linking={linking} initialState={initialState}>
+        <NavigationContainer linking={linking} initialState={initialState} ref={navigationRef}>
           <RootStack />
         </NavigationContainer>
       </PaperProvider>

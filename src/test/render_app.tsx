@@ -1,4 +1,8 @@
-import type { InitialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { AppFrame } from '../main';
 import type { RootStackParamList } from '../navigation/routes';
@@ -10,12 +14,26 @@ type Route = {
 
 /**
  * Renders the whole app frame with its real navigator. `stack` lists the pages from the
- * bottom up; by default the app starts on the menu as it does for users.
+ * bottom up; by default the app starts on the menu as it does for users. `navigation` is the
+ * container's ref, for reading the stack or sending a back action.
  */
 export async function renderApp(
   stack: Route[] = [{ name: 'MenuPage' }],
   options: { hostLookup?: HostLookup } = {},
 ) {
   const initialState = { index: stack.length - 1, routes: stack } as unknown as InitialState;
-  return render(<AppFrame initialState={initialState} hostLookup={options.hostLookup} />);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const result = await render(
+    <AppFrame
+      initialState={initialState}
+      hostLookup={options.hostLookup}
+      navigationRef={navigation}
+    />,
+  );
+  return Object.assign(result, { navigation });
+}
+
+/** The names of the pages on the stack, from the bottom up. */
+export function stackNames(navigation: NavigationContainerRefWithCurrent<RootStackParamList>) {
+  return (navigation.getRootState()?.routes ?? []).map((route) => route.name);
 }
