@@ -1,7 +1,7 @@
-import { Text } from 'react-native-paper';
 import type { PageProps } from '../../navigation/routes';
+import { ErrorCard } from './error_card';
 
-// Placeholder until this screen is built.
+/** Shown in place of the options page when the trivia service's host cannot be resolved. */
 export function NoConnectionError(_props: PageProps<'NoConnectionError'>) {
-  return <Text>NoConnectionError</Text>;
+  return <ErrorCard message={"Can't reach the servers,\n Please check your internet connection"} />;
 }

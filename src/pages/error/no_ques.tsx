@@ -1,7 +1,7 @@
-import { Text } from 'react-native-paper';
 import type { PageProps } from '../../navigation/routes';
+import { ErrorCard } from './error_card';
 
-// Placeholder until this screen is built.
+/** Shown in place of the options page when not even questions of any difficulty came back. */
 export function NoQuesError(_props: PageProps<'NoQuesError'>) {
-  return <Text>NoQuesError</Text>;
+  return <ErrorCard message={'We Are Getting More Questions, \nPlease Select Different Setings'} />;
 }

@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigation } from '../../navigation/routes';
+
+/**
+ * The whole page of an error screen: one blue card that leads to a new category menu when
+ * tapped anywhere. The screen beneath stays, so a back action on that menu shows it again.
+ */
+export function ErrorCard({ message }: { message: string }) {
+  const navigation = useNavigation<StackNavigation>();
+  const onTap = () => {
+    console.log('calling Function');
+    navigation.push('MenuPage', { asDialog: true });
+  };
+  return (
+    <Card mode="elevated" style={styles.card} contentStyle={styles.fill}>
+      <TouchableRipple
+        testID="error-card"
+        onPress={onTap}
+        style={[styles.fill, styles.rounded]}
+        borderless
+      >
+        <View style={styles.column}>
+          <MaterialIcons testID="error-icon" name="error" size={100} color="#FFEB3B" />
+          <View style={styles.gap20} />
+          <Text style={styles.text}>{message}</Text>
+          <View style={styles.gap40} />
+          <Text style={styles.text}>Tap To Retry</Text>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 4,
+    borderRadius: 15,
+    backgroundColor: '#2196F3',
+    borderWidth: 0,
+    // The MD2 card takes its elevation from its style.
+    elevation: 10,
+  },
+  fill: { flex: 1 },
+  rounded: { borderRadius: 15 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap20: { height: 20 },
+  gap40: { height: 40 },
+  text: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+});
