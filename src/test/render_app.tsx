@@ -33,7 +33,15 @@ export async function renderApp(
   return Object.assign(result, { navigation });
 }
 
+/** The navigation container's ref that `renderApp` hands back. */
+export type AppNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+/** The pages on the stack, from the bottom up. */
+export function stackRoutes(navigation: AppNavigation) {
+  return navigation.getRootState()?.routes ?? [];
+}
+
 /** The names of the pages on the stack, from the bottom up. */
-export function stackNames(navigation: NavigationContainerRefWithCurrent<RootStackParamList>) {
-  return (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+export function stackNames(navigation: AppNavigation) {
+  return stackRoutes(navigation).map((route) => route.name);
 }

@@ -53,7 +53,11 @@ class QuizState extends StateObject<QuizFormatProps> {
     return (
       <View key={index} style={styles.buttonSpace}>
         <Surface style={[styles.button, { backgroundColor: colour }]}>
-          <View style={styles.buttonClip}>
+          {/* Clips the ripple to the rounded corners; carries the fill for tests to read. */}
+          <View
+            style={[styles.buttonClip, { backgroundColor: colour }]}
+            testID={`answer-${index}-fill`}
+          >
             <TouchableRipple
               onPress={() => this.buttonPressed(option, index)}
               rippleColor="rgba(255, 255, 255, 0.7)"

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderApp, stackNames, stackRoutes, type AppNavigation } from '../../test/render_app';
+import type { QuestionRecord } from '../../trivia/question_record';
+
+/** Questions as retrieval hands them over: no "options" yet. */
+function fixture(count: number): QuestionRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    category: 'Film',
+    type: 'multiple',
+    difficulty: 'easy',
+    question: `Question ${i + 1}?`,
+    correct_answer: `Right ${i + 1}`,
+    incorrect_answers: [`Wrong ${i + 1}a`, `Wrong ${i + 1}b`, `Wrong ${i + 1}c`],
+  }));
+}
+
+async function openQuiz(questions: QuestionRecord[], below = 1) {
+  const menus = Array.from({ length: below }, () => ({ name: 'MenuPage' as const }));
+  return renderApp([...menus, { name: 'QuizPage', params: { questions } }]);
+}
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const counter = () => screen.getByTestId('question-counter').props.children;
+const score = () => screen.getByTestId('quiz-score').props.children;
+const quitShown = () => screen.queryByText('Do you want to quit the Quiz?') !== null;
+
+/** The fill colours of the answer buttons, in button order. */
+function colours(): string[] {
+  return screen
+    .getAllByTestId(/^answer-\d-fill$/)
+    .map((el) => StyleSheet.flatten(el.props.style).backgroundColor as string);
+}
+
+/** A back action (system back button or browser back), as the navigation receives it. */
+const back = (navigation: AppNavigation) => act(async () => navigation.goBack());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('plays a three-question quiz to the result screen, counting only first presses as right', async () => {
+  const questions = fixture(3);
+  const { navigation } = await openQuiz(questions);
+
+  // Each shared record got its shuffled answers.
+  for (const q of questions) {
+    expect([...(q.options ?? [])].sort()).toEqual(
+      [...q.incorrect_answers, q.correct_answer].sort(),
+    );
+  }
+  const at = (q: number, text: string) => (questions[q].options ?? []).indexOf(text);
+
+  expect(counter()).toBe(' QUESTION   1 / 3');
+  expect(score()).toBe('Score:0');
+  expect(screen.getByText('Question 1?')).toBeTruthy();
+  expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
+  await press('Right 1');
+  await wait(500);
+
+  expect(counter()).toBe(' QUESTION   2 / 3');
+  expect(score()).toBe('Score:100');
+  await press('Wrong 2b');
+  await press('Wrong 2b');
+  await press('Right 2');
+  const second = colours();
+  expect(second[at(1, 'Wrong 2b')]).toBe('#E57373');
+  expect(second[at(1, 'Right 2')]).toBe('#81C784');
+  expect(second.filter((c) => c === '#FFFFFF')).toHaveLength(2);
+  await wait(500);
+
+  expect(score()).toBe('Score:175');
+  expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
+  for (const text of ['Wrong 3c', 'Wrong 3a', 'Wrong 3b', 'Right 3']) await press(text);
+  await wait(500);
+
+  expect(stackNames(navigation)).toEqual(['MenuPage', 'ResultPage']);
+  expect(screen.getByText('Score: 200')).toBeTruthy();
+  expect(screen.getByTestId('right-count').props.children).toBe('1');
+  expect(screen.getByTestId('wrong-count').props.children).toBe('2');
+});
+
+it('shows decoded texts and recognises a right answer by its stored text', async () => {
+  const [q] = fixture(1);
+  q.question = 'Who wrote &quot;Caf&eacute;&quot; &#8211; &#x3A9;?';
+  q.correct_answer = 'Beyonc&eacute; &amp; Co';
+  q.incorrect_answers = ['Beyoncé & Co', 'A &lt; B', 'O&#039;Neil'];
+  const { navigation } = await openQuiz([q]);
+
+  expect(screen.getByText('Who wrote "Café" – Ω?')).toBeTruthy();
+  expect(screen.getByText('A < B')).toBeTruthy();
+  expect(screen.getByText("O'Neil")).toBeTruthy();
+  // Two buttons read the same; only the one whose stored text matches is right.
+  const [first, second] = screen.getAllByText('Beyoncé & Co');
+  const wrongFirst =
+    (q.options ?? []).indexOf('Beyoncé & Co') < (q.options ?? []).indexOf(q.correct_answer);
+  await fireEvent.press(wrongFirst ? first : second);
+  await fireEvent.press(wrongFirst ? second : first);
+  await wait(500);
+  expect(stackNames(navigation)).toEqual(['MenuPage', 'ResultPage']);
+  expect(screen.getByText('Score: 75')).toBeTruthy();
+});
+
+it('reports half a second after the right answer, once, even when it is pressed again', async () => {
+  const questions = fixture(3);
+  await openQuiz(questions);
+  await press('Right 1');
+  await wait(300);
+  await press('Right 1');
+  await press('Wrong 1a'); // during the pause: turns red, the points stay
+  expect(colours()[(questions[0].options ?? []).indexOf('Wrong 1a')]).toBe('#E57373');
+  await wait(199);
+  expect(counter()).toBe(' QUESTION   1 / 3');
+  expect(score()).toBe('Score:0');
+  await wait(1);
+  expect(counter()).toBe(' QUESTION   2 / 3');
+  expect(score()).toBe('Score:100');
+  // The second press of the right answer started no report of its own.
+  await wait(2000);
+  expect(counter()).toBe(' QUESTION   2 / 3');
+  expect(score()).toBe('Score:100');
+  expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
+});
+
+describe('quitting', () => {
+  it.each([
+    ['"No"', () => press('No')],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('quit-dialog-backdrop'))],
+  ])('back, then %s, leaves the quiz as it was', async (_how, close) => {
+    const questions = fixture(3);
+    const { navigation } = await openQuiz(questions);
+    await press('Right 1');
+    await wait(500);
+    await press('Wrong 2a');
+    const before = colours();
+
+    await back(navigation);
+    expect(quitShown()).toBe(true);
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    await close();
+    await wait(1000);
+
+    expect(quitShown()).toBe(false);
+    expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']);
+    expect(counter()).toBe(' QUESTION   2 / 3');
+    expect(score()).toBe('Score:100');
+    expect(colours()).toEqual(before);
+  });
+
+  it('a further back action closes the confirmation without leaving', async () => {
+    const { navigation } = await openQuiz(fixture(2));
+    await back(navigation);
+    expect(quitShown()).toBe(true);
+    await back(navigation);
+    await wait(1000);
+    expect(quitShown()).toBe(false);
+    expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']);
+  });
+
+  it('"Yes" puts a new menu in the quiz\'s place and leaves the pages below alone', async () => {
+    const { navigation } = await openQuiz(fixture(3), 2);
+    const below = stackRoutes(navigation).slice(0, 2);
+    await back(navigation);
+    await press('Yes');
+    await wait(1000);
+
+    const routes = stackRoutes(navigation);
+    expect(routes.map((r) => r.name)).toEqual(['MenuPage', 'MenuPage', 'MenuPage']);
+    expect(routes.slice(0, 2)).toEqual(below);
+    expect(screen.queryByTestId('question-counter')).toBeNull();
+    expect(quitShown()).toBe(false);
+    // Back on the new menu goes to the menu below, not to the quiz.
+    await back(navigation);
+    expect(stackNames(navigation)).toEqual(['MenuPage', 'MenuPage']);
+    expect(screen.queryByTestId('question-counter')).toBeNull();
+  });
+
+  it('a report that falls due while the confirmation is open moves on beneath it', async () => {
+    const { navigation } = await openQuiz(fixture(3));
+    await press('Right 1');
+    await back(navigation);
+    await wait(500);
+    expect(quitShown()).toBe(true);
+    expect(counter()).toBe(' QUESTION   2 / 3');
+    await press('No');
+    await wait(1000);
+    expect(counter()).toBe(' QUESTION   2 / 3');
+    expect(score()).toBe('Score:100');
+  });
+
+  it('the last report while the confirmation is open shows the result and no dialog', async () => {
+    const { navigation } = await openQuiz(fixture(1));
+    expect(counter()).toBe(' QUESTION   1 / 1');
+    await press('Wrong 1b');
+    await press('Right 1');
+    await back(navigation);
+    expect(quitShown()).toBe(true);
+    await wait(500);
+    await wait(1000);
+
+    expect(stackNames(navigation)).toEqual(['MenuPage', 'ResultPage']);
+    expect(quitShown()).toBe(false);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.getByText('Score: 75')).toBeTruthy();
+    expect(screen.getByTestId('right-count').props.children).toBe('0');
+    expect(screen.getByTestId('wrong-count').props.children).toBe('1');
+  });
+
+  it('a report after quitting changes nothing and fails nowhere', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const warnings = jest.spyOn(console, 'warn');
+    const { navigation } = await openQuiz(fixture(1));
+    await press('Right 1');
+    await back(navigation);
+    await press('Yes');
+    await wait(2000);
+    expect(stackNames(navigation)).toEqual(['MenuPage', 'MenuPage']);
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+    errors.mockRestore();
+    warnings.mockRestore();
+  });
+});
