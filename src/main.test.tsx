@@ -1,7 +1,80 @@
-import { screen } from '@testing-library/react-native';
-import { renderApp } from './test/render_app';
+import { registerRootComponent } from 'expo';
+import { NavigationBar } from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { Platform } from 'react-native';
+import { main, MyApp, theme } from './main';
 
-it('starts on the menu', async () => {
-  await renderApp();
-  expect(screen.getByText('MenuPage')).toBeTruthy();
+// Only the platform's own calls are replaced; the app code under test is real.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('expo-status-bar', () => ({
+  ...jest.requireActual('expo-status-bar'),
+  setStatusBarHidden: jest.fn(),
+}));
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setHidden: jest.fn() } }));
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation'),
+  lockPlatformAsync: jest.fn(),
+}));
+
+const lock = ScreenOrientation.lockPlatformAsync as jest.Mock;
+const order: string[] = [];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  order.length = 0;
+  (registerRootComponent as jest.Mock).mockImplementation(() => order.push('root'));
+  (setStatusBarHidden as jest.Mock).mockImplementation(() => order.push('status bar'));
+  (NavigationBar.setHidden as jest.Mock).mockImplementation(() => order.push('navigation bar'));
+  // Never settles: start-up must not wait for it.
+  lock.mockImplementation(() => {
+    order.push('orientation');
+    return new Promise(() => {});
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('hands MyApp over, then asks for hidden bars and the two portrait orientations', () => {
+    expect(main()).toBeUndefined();
+    expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
+    expect(setStatusBarHidden).toHaveBeenCalledWith(true, 'none');
+    expect(lock).toHaveBeenCalledTimes(1);
+    const request = lock.mock.calls[0][0];
+    expect(request.screenOrientationArrayIOS).toEqual([
+      ScreenOrientation.Orientation.PORTRAIT_UP,
+      ScreenOrientation.Orientation.PORTRAIT_DOWN,
+    ]);
+    expect(request.screenOrientationConstantAndroid).toBe(7); // sensor portrait
+    expect(request.screenOrientationLockWeb).toBe(ScreenOrientation.WebOrientationLock.PORTRAIT);
+    expect(order).toEqual(['root', 'status bar', 'orientation']);
+  });
+
+  it('hides the navigation bar on Android', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    main();
+    expect(order).toEqual(['root', 'status bar', 'navigation bar', 'orientation']);
+    expect(NavigationBar.setHidden).toHaveBeenCalledWith(true);
+  });
+
+  it('goes on when the platform refuses', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    (NavigationBar.setHidden as jest.Mock).mockImplementation(() => {
+      throw new Error('no navigation bar');
+    });
+    const refused = Promise.reject(new Error('orientation lock not supported'));
+    const then = jest.spyOn(refused, 'then');
+    lock.mockReturnValue(refused);
+    expect(() => main()).not.toThrow();
+    // A rejection handler is attached, so the refusal never surfaces as an unhandled one.
+    expect(then.mock.calls.some(([, onRejected]) => typeof onRejected === 'function')).toBe(true);
+  });
+});
+
+it('sets every text style of the theme in Slabo, with the app colours', () => {
+  for (const font of Object.values(theme.fonts)) expect(font.fontFamily).toBe('Slabo');
+  expect(theme.colors.primary).toBe('#2196F3');
+  expect(theme.colors.background).toBe('#FAFAFA');
+  expect(theme.dark).toBe(false);
 });

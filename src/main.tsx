@@ -1,13 +1,20 @@
 import {
+  DefaultTheme,
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { NavigationBar } from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarHidden } from 'expo-status-bar';
 import type { Ref } from 'react';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { Platform } from 'react-native';
+import { configureFonts, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { RootStack } from './navigation/root_stack';
+import { AppIcon } from './platform/app_icon';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './platform/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
 
@@ -18,10 +25,30 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
+// Slabo has a single face; every text style of the theme uses it.
+const slabo = { fontFamily: 'Slabo', fontWeight: 'normal' } as const;
+const slaboFonts: MD2Theme['fonts'] = { regular: slabo, medium: slabo, light: slabo, thin: slabo };
+
 export const theme = {
   ...MD2LightTheme,
+  fonts: configureFonts({
+    config: { web: slaboFonts, ios: slaboFonts, android: slaboFonts, default: slaboFonts },
+    isV3: false,
+  }),
   colors: { ...MD2LightTheme.colors, primary: '#2196F3', background: '#FAFAFA' },
 };
+
+// The navigator paints the pages; they take the same page background as the Paper theme.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: theme.colors.background,
+  },
+};
+
+const paperSettings = { icon: AppIcon };
 
 /** The app frame: theme, dialogs' portal host and the navigation stack. */
 export function AppFrame({
@@ -34,10 +61,21 @@ export function AppFrame({
   /** Lets tests read and drive the stack. */
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
+  const [fontsLoaded, fontError] = useFonts({
+    Slabo: require('../assets/fonts/Slabo27px-Regular.ttf'),
+  });
+  // Nothing is drawn until the font is there; a font that fails to load falls back to the system's.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <HostLookupContext.Provider value={hostLookup}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer linking={linking} initialState={initialState} ref={navigationRef}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <NavigationContainer
+          linking={linking}
+          initialState={initialState}
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => '' }}
+        >
           <RootStack />
         </NavigationContainer>
       </PaperProvider>
@@ -49,6 +87,29 @@ export function MyApp() {
   return <AppFrame />;
 }
 
+/** Asks the platform for hidden system bars and the two portrait orientations, not waiting. */
+export function requestSystemChrome(): void {
+  setStatusBarHidden(true, 'none');
+  if (Platform.OS === 'android') {
+    try {
+      NavigationBar.setHidden(true);
+    } catch {
+      // Whatever bars the platform leaves us with, the app goes on.
+    }
+  }
+  ScreenOrientation.lockPlatformAsync({
+    screenOrientationArrayIOS: [
+      ScreenOrientation.Orientation.PORTRAIT_UP,
+      ScreenOrientation.Orientation.PORTRAIT_DOWN,
+    ],
+    // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: upright or upside down.
+    screenOrientationConstantAndroid: 7,
+    screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
+  }).catch(() => {});
+}
+
 export function main(): void {
+  if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
   registerRootComponent(MyApp);
+  requestSystemChrome();
 }

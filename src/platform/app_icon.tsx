@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Paper names its own icons after the MaterialCommunityIcons set. We draw them from the smaller
+// MaterialIcons font instead; these are the names that differ between the two sets.
+const PAPER_NAMES: Record<string, MaterialName> = {
+  'arrow-left': 'arrow-back',
+  'close-circle': 'cancel',
+  'menu-down': 'arrow-drop-down',
+  'menu-up': 'arrow-drop-up',
+  magnify: 'search',
+  'checkbox-marked': 'check-box',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'minus-box': 'indeterminate-check-box',
+  'alert-circle': 'error',
+};
+
+export type AppIconProps = {
+  name: string;
+  color?: string;
+  size?: number;
+  direction?: 'rtl' | 'ltr';
+  testID?: string;
+  style?: ComponentProps<typeof MaterialIcons>['style'];
+};
+
+/**
+ * The app's icon renderer: Paper's `settings.icon`, and in every build also the stand-in for
+ * the MaterialCommunityIcons module Paper would otherwise bundle (see metro.config.js).
+ */
+export function AppIcon({ name, color, size = 24, direction, testID, style }: AppIconProps) {
+  return (
+    <MaterialIcons
+      name={PAPER_NAMES[name] ?? (name as MaterialName)}
+      color={color}
+      size={size}
+      testID={testID}
+      style={[direction === 'rtl' && { transform: [{ scaleX: -1 }] }, style]}
+      allowFontScaling={false}
+      selectable={false}
+      pointerEvents="none"
+    />
+  );
+}
+
+export default AppIcon;
