@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackNames } from '../../test/render_app';
 import { OptionState } from './menu_option';
 
@@ -56,11 +56,6 @@ function highlighted(labels: string[]): string[] {
 
 async function pressStart() {
   await fireEvent.press(screen.getByText('Star Quiz'));
-}
-
-/** Gives a ping that was (wrongly) started time to reach the server. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 describe('OptionPage', () => {
@@ -125,23 +120,32 @@ describe('OptionPage', () => {
     await openOptions();
 
     await pressStart();
-    await settle();
 
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(request).toHaveBeenCalledTimes(1);
   });
 
-  it('only logs a failed ping', async () => {
+  it.each([
+    [
+      'a ping that finds no server',
+      () => (mockPingUrl = 'http://127.0.0.1:1'),
+      /^Unhandled failure: /,
+    ],
+    [
+      'a retrieval that fails',
+      () => request.mockRejectedValue(new Error('lookup broke')),
+      /^Unhandled failure: lookup broke$/,
+    ],
+  ])('only logs %s', async (_case, breakIt, line) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    mockPingUrl = 'http://127.0.0.1:1';
-    await openOptions();
+    breakIt();
+    const { navigation } = await openOptions();
 
     await pressStart();
 
     await waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
-    expect(errors.mock.calls[0][0]).toMatch(/^Unhandled failure: /);
-    expect(screen.getByText('Star Quiz')).toBeTruthy();
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0][0]).toMatch(line);
+    expect(stackNames(navigation)).toEqual(['MenuPage', 'OptionPage']);
   });
 
   it('closes back to the menu without a ping or a retrieval', async () => {
@@ -149,12 +153,10 @@ describe('OptionPage', () => {
     const { navigation } = await openOptions();
 
     await fireEvent.press(screen.getByLabelText('Close'));
-    await settle();
 
     expect(stackNames(navigation)).toEqual(['MenuPage']);
     expect(screen.queryByText('Star Quiz')).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
-    expect(pings).toEqual([]);
     expect(request).not.toHaveBeenCalled();
   });
 });

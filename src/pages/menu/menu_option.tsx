@@ -4,6 +4,7 @@ import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { PING_URL } from '../../config/settings';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
 import { StateObject, useStateObject } from '../../platform/state_object';
+import { reportUnhandledFailure } from '../../platform/unhandled_failure';
 import { sendUsagePing } from '../../platform/usage_ping';
 import { SelectChip } from './chip_select';
 
@@ -40,7 +41,7 @@ export class OptionState extends StateObject<PageProps<'OptionPage'>> {
 
   buttonPressed(context: OptionContext): void {
     sendUsagePing(PING_URL);
-    void this.request(context, this.noOfQues, this.difficulty);
+    this.request(context, this.noOfQues, this.difficulty).catch(reportUnhandledFailure);
   }
 
   _optionButton(label: string, colour: string, context: OptionContext): ReactElement {
@@ -74,6 +75,8 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
         <Appbar.Action
           icon="close"
           color="#FFFFFF"
+          // Paper's MD2 icon button otherwise sits on a white surface.
+          containerColor="transparent"
           accessibilityLabel="Close"
           onPress={() => navigation.goBack()}
         />
