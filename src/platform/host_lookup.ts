@@ -1,3 +1,4 @@
+import { getNetworkStateAsync } from 'expo-network';
 import { createContext } from 'react';
 
 /** One resolved address of a host; `address` is the raw address text (may be empty). */
@@ -17,8 +18,18 @@ export class SocketFailure extends Error {
   }
 }
 
-// Placeholder: the device lookup (offline detection) replaces this.
-export const deviceHostLookup: HostLookup = async () => [];
+/**
+ * The lookup of the app on phones and the web, which have no name-resolution API: a device that
+ * says it is offline fails as a socket failure; otherwise the lookup completes with no addresses.
+ */
+export const deviceHostLookup: HostLookup = async (host) => {
+  // Unknown fields (null or missing, and a state that is missing altogether) count as online.
+  const state = await getNetworkStateAsync();
+  if (state?.isConnected === false || state?.isInternetReachable === false) {
+    throw new SocketFailure(`No network to reach ${host}`);
+  }
+  return [];
+};
 
 /** The lookup the retrieval flow uses; tests hand in a real resolver or a scripted one. */
 export const HostLookupContext = createContext<HostLookup>(deviceHostLookup);

@@ -1,5 +1,6 @@
 /** A JSON value as the service's decoded answer holds it. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /**
  * One question exactly as decoded from the service's JSON: a plain map, shared (never copied)

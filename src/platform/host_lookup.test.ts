@@ -1,0 +1,58 @@
+import { getNetworkStateAsync, NetworkStateType, type NetworkState } from 'expo-network';
+
+import { deviceHostLookup, SocketFailure } from './host_lookup';
+import { nodeHostLookup } from './node_host_lookup';
+
+jest.mock('expo-network', () => ({
+  ...jest.requireActual('expo-network'),
+  getNetworkStateAsync: jest.fn(),
+}));
+const networkState = jest.mocked(getNetworkStateAsync);
+
+describe('deviceHostLookup', () => {
+  const wifi = { type: NetworkStateType.WIFI, isConnected: true, isInternetReachable: true };
+
+  it.each<[string, NetworkState | undefined]>([
+    ['online', wifi],
+    ['connected, reachability not known yet', { ...wifi, isInternetReachable: undefined }],
+    ['state unknown', undefined],
+  ])('completes with no addresses when %s', async (_, state) => {
+    networkState.mockResolvedValue(state as NetworkState);
+    await expect(deviceHostLookup('opentdb.com')).resolves.toEqual([]);
+  });
+
+  it.each<[string, NetworkState]>([
+    [
+      'not connected',
+      { type: NetworkStateType.NONE, isConnected: false, isInternetReachable: false },
+    ],
+    ['connected without internet', { ...wifi, isInternetReachable: false }],
+  ])('fails as a socket failure when %s', async (_, state) => {
+    networkState.mockResolvedValue(state);
+    await expect(deviceHostLookup('opentdb.com')).rejects.toBeInstanceOf(SocketFailure);
+  });
+
+  it('passes other failures of the platform on as they are', async () => {
+    networkState.mockRejectedValue(new TypeError('module missing'));
+    const failure = deviceHostLookup('opentdb.com');
+    await expect(failure).rejects.toThrow('module missing');
+    await expect(failure).rejects.not.toBeInstanceOf(SocketFailure);
+  });
+});
+
+describe('nodeHostLookup', () => {
+  it('resolves a known name to its addresses', async () => {
+    const addresses = (await nodeHostLookup('localhost')).map((a) => a.address);
+    expect(addresses.some((a) => a === '127.0.0.1' || a === '::1')).toBe(true);
+  });
+
+  it('fails as a socket failure for a name that does not resolve', async () => {
+    await expect(nodeHostLookup('no-such-host.invalid')).rejects.toBeInstanceOf(SocketFailure);
+  });
+
+  it('passes other resolver failures on as plain failures', async () => {
+    const failure = nodeHostLookup(42 as unknown as string);
+    await expect(failure).rejects.toBeInstanceOf(Error);
+    await expect(failure).rejects.not.toBeInstanceOf(SocketFailure);
+  });
+});

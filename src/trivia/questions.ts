@@ -1,0 +1,63 @@
+import { bodyText } from './body_text';
+import type { JsonValue, QuestionRecord } from './question_record';
+
+/** What one question request came back with. */
+export type QuestionsOutcome =
+  | { kind: 'questions'; records: QuestionRecord[] }
+  /** The service refused the request for coming too soon after the last one. */
+  | { kind: 'rateLimited' };
+
+/** The service's answer when a client asks again within its rate-limit window. */
+const RATE_LIMITED_CODE = 5;
+
+function isObject(value: unknown): value is { [key: string]: JsonValue } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record the quiz can show: question and right answer are texts, wrong answers a list of texts. */
+export function isPlayable(value: unknown): value is QuestionRecord {
+  return (
+    isObject(value) &&
+    typeof value.question === 'string' &&
+    typeof value.correct_answer === 'string' &&
+    Array.isArray(value.incorrect_answers) &&
+    value.incorrect_answers.every((answer) => typeof answer === 'string')
+  );
+}
+
+/**
+ * Reads one answer of the service. Throws for a status other than 200 ("Failed to load post"),
+ * a body that is not JSON, or no "results" list in a top-level object. The records are the
+ * decoded objects themselves, in order, minus those the quiz could not show.
+ */
+export function readResponse(
+  status: number,
+  contentType: string | null | undefined,
+  bytes: Uint8Array,
+): QuestionsOutcome {
+  if (status === 429) return { kind: 'rateLimited' };
+  if (status !== 200) throw new Error('Failed to load post');
+  let body: unknown;
+  try {
+    body = JSON.parse(bodyText(bytes, contentType));
+  } catch (e) {
+    throw new Error('Response is not JSON: ' + (e instanceof Error ? e.message : String(e)));
+  }
+  if (!isObject(body)) throw new Error('Response is not a JSON object');
+  const results = body.results;
+  if (results === undefined) throw new Error('Response has no "results"');
+  if (!Array.isArray(results)) throw new Error('Response "results" is not a list');
+  if (results.length === 0 && body.response_code === RATE_LIMITED_CODE) {
+    return { kind: 'rateLimited' };
+  }
+  return { kind: 'questions', records: (results as unknown[]).filter(isPlayable) };
+}
+
+/** Sends the plain GET of a question address and reads the answer. */
+export async function getQuestions(address: string): Promise<QuestionsOutcome> {
+  const response = await fetch(address);
+  // Only a 200 answer's body matters; a failed status never waits for the rest of its body.
+  const bytes =
+    response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(0);
+  return readResponse(response.status, response.headers.get('content-type'), bytes);
+}

@@ -1,0 +1,30 @@
+import { TRIVIA_URL } from '../config/settings';
+
+/**
+ * The address of one question request. With a difficulty it names it (the first request of a
+ * retrieval); without one it asks for questions of any difficulty (the fallback). Plain
+ * concatenation: every value is digits or lower-case letters, so nothing needs encoding.
+ */
+export function requestAddress(
+  noOfQues: string,
+  categoryId: number,
+  difficulty?: string,
+  base: string = TRIVIA_URL,
+): string {
+  return (
+    base +
+    '/api.php?amount=' +
+    noOfQues +
+    '&category=' +
+    String(categoryId) +
+    (difficulty === undefined ? '' : '&difficulty=' + difficulty.toLowerCase()) +
+    '&type=multiple'
+  );
+}
+
+/** The host name of an address such as 'https://host:port/path' (brackets kept off IPv6). */
+export function hostOf(address: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address);
+  if (!match) return '';
+  return match[1].replace(/^\[(.*)\]$/, '$1');
+}
