@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 export type MessageId = number;
@@ -13,8 +13,17 @@ export class MessageQueue {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId: MessageId = 1;
   private open = true;
+  private listeners = new Set<() => void>();
 
-  constructor(private readonly changed: () => void = () => {}) {}
+  /** Calls `listener` after each change of the message on show or waiting. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    this.listeners.forEach((listener) => listener());
+  }
 
   /** The message on show, if any. */
   get current(): Message | undefined {
@@ -60,20 +69,12 @@ export class MessageQueue {
   }
 }
 
-/**
- * A page's message bar: `show`/`dismiss` feed its queue, and `element` (a Paper Snackbar,
- * placed at the bottom of whatever holds it) goes last in the page's root view.
- */
-export function useMessageBar() {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const [queue] = useState(() => new MessageQueue(bump));
-  useEffect(() => {
-    queue.reopen();
-    return () => queue.close();
-  }, [queue]);
-  const message = queue.current;
+/** The bar itself: renders only when its message changes, never its page. */
+function MessageBarView({ queue }: { queue: MessageQueue }) {
+  const message = useSyncExternalStore(queue.subscribe, () => queue.current);
+  if (!message) return null;
   // The queue keeps the time itself; a fresh Snackbar per message restarts its entry animation.
-  const element = message ? (
+  return (
     <Snackbar
       key={message.id}
       visible
@@ -82,8 +83,29 @@ export function useMessageBar() {
     >
       {message.text}
     </Snackbar>
-  ) : null;
-  return { show: queue.show, dismiss: queue.dismiss, element };
+  );
+}
+
+/**
+ * A page's message bar: `show`/`dismiss` feed its queue, and `element` (a Paper Snackbar,
+ * placed at the bottom of whatever holds it) goes last in the page's root view. Showing a
+ * message renders the bar alone, not the page that holds it.
+ */
+export function useMessageBar() {
+  const [bar] = useState(() => {
+    const queue = new MessageQueue();
+    return {
+      show: queue.show,
+      dismiss: queue.dismiss,
+      queue,
+      element: <MessageBarView queue={queue} />,
+    };
+  });
+  useEffect(() => {
+    bar.queue.reopen();
+    return () => bar.queue.close();
+  }, [bar]);
+  return bar;
 }
 
 export type MessageBar = ReturnType<typeof useMessageBar>;

@@ -1,22 +1,36 @@
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
-import { PING_URL } from '../../config/settings';
+import { PING_URL, TRIVIA_URL } from '../../config/settings';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
+import { HostLookupContext, SocketFailure, type HostLookup } from '../../platform/host_lookup';
+import { useMessageBar, type MessageBar, type MessageId } from '../../platform/message_bar';
 import { StateObject, useStateObject } from '../../platform/state_object';
 import { reportUnhandledFailure } from '../../platform/unhandled_failure';
 import { sendUsagePing } from '../../platform/usage_ping';
+import type { QuestionRecord } from '../../trivia/question_record';
+import { getQuestions } from '../../trivia/questions';
+import { hostOf, requestAddress } from '../../trivia/request_address';
 import { SelectChip } from './chip_select';
 
 const NUMBER_CHOICES = ['10', '20', '30', '40', '50'] as const;
 const DIFFICULTY_CHOICES = ['Easy', 'Medium', 'Hard'] as const;
 
+const LOADING_MS = 60_000;
+const FAILED_MS = 4000;
+export const FAILED_TEXT = "Couldn't load the questions. Please try again.";
+
 /** What a retrieval needs from the start button's place: this page's stack and message bar. */
 export type OptionContext = {
   navigation: StackNavigation;
-  /** Shows a transient message bar at the bottom of the options page. */
-  showMessage?: (text: string, durationMs: number) => void;
+  /** The message bar at the bottom of the options page. */
+  messageBar: Pick<MessageBar, 'show' | 'dismiss'>;
+  /** Resolves the trivia service's host before each retrieval. */
+  hostLookup: HostLookup;
 };
+
+/** One retrieval's own context: its page's, plus the "Loading..." bar it put up. */
+type RetrievalContext = OptionContext & { loading: MessageId };
 
 /** The options screen's choices, kept as the texts that go into the request. */
 export class OptionState extends StateObject<PageProps<'OptionPage'>> {
@@ -34,9 +48,95 @@ export class OptionState extends StateObject<PageProps<'OptionPage'>> {
     console.log(this.difficulty);
   }
 
+  /** The service takes one request per client in this window; tests shorten it. */
+  static rateLimitWindowMs = 5000;
+
+  /** Set once a retrieval has replaced this page, so that no other one acts on it. */
+  private replaced = false;
+
+  /** Whether a retrieval's outcome may still act on this page (not closed, not replaced). */
+  private get live(): boolean {
+    return this.mounted && !this.replaced;
+  }
+
+  private replaceBy(context: OptionContext, replace: (navigation: StackNavigation) => void): void {
+    this.replaced = true;
+    replace(context.navigation);
+  }
+
   /** Fetches the questions and replaces this page by the quiz or an error screen. */
-  async request(_context: OptionContext, _noOfQues: string, _difficulty: string): Promise<void> {
-    // Question retrieval hooks in here.
+  async request(context: OptionContext, noOfQues: string, difficulty: string): Promise<void> {
+    const loading = context.messageBar.show('Loading...', LOADING_MS);
+    console.log('REquesting');
+    const address = requestAddress(
+      noOfQues,
+      this.page.route.params.categoryId,
+      difficulty.toLowerCase(),
+      TRIVIA_URL,
+    );
+    console.log(address);
+    let found;
+    try {
+      found = await context.hostLookup(hostOf(address));
+    } catch (failure) {
+      if (!(failure instanceof SocketFailure)) return reportUnhandledFailure(failure);
+      if (this.live) this.replaceBy(context, (n) => n.replace('NoConnectionError'));
+      return;
+    }
+    // A completed lookup counts as a connection, even with no addresses.
+    if (found.length > 0 && found[0].address !== '') console.log('connected');
+    if (!this.live) return;
+    void this.fetchData({ ...context, loading }, address, false);
+  }
+
+  /** Sends one question request; an empty answer naming a difficulty falls back once to any. */
+  async fetchData(context: RetrievalContext, address: string, anyDifficulty: boolean) {
+    let records: QuestionRecord[] | undefined;
+    try {
+      records = await this._getQuestions(address);
+    } catch (failure) {
+      reportUnhandledFailure(failure);
+      if (!this.live) return;
+      // The request has failed: say so now rather than leave "Loading..." up.
+      context.messageBar.dismiss(context.loading);
+      context.messageBar.show(FAILED_TEXT, FAILED_MS);
+      return;
+    }
+    if (records === undefined || !this.live) return;
+    const questions = records;
+    if (questions.length === 0 && anyDifficulty) {
+      this.replaceBy(context, (n) => n.replace('NoQuesError'));
+    } else if (questions.length > 0) {
+      this.replaceBy(context, (n) => n.replace('QuizPage', { questions }));
+    } else {
+      // The number of questions may have changed since the first request was sent.
+      const fallback = requestAddress(
+        this.noOfQues,
+        this.page.route.params.categoryId,
+        undefined,
+        TRIVIA_URL,
+      );
+      void this.fetchData(context, fallback, true);
+    }
+  }
+
+  /**
+   * The GET of a question address. A refusal for asking too soon is tried once more when the
+   * service's window since this request has passed; a second refusal is a failure. Gives
+   * nothing when the page has gone in the meantime.
+   */
+  private async _getQuestions(address: string): Promise<QuestionRecord[] | undefined> {
+    const sentAt = Date.now();
+    let outcome = await getQuestions(address);
+    if (outcome.kind === 'rateLimited') {
+      const rest = sentAt + OptionState.rateLimitWindowMs - Date.now();
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, rest)));
+      if (!this.live) return undefined;
+      outcome = await getQuestions(address);
+    }
+    if (outcome.kind === 'rateLimited')
+      throw new Error('Too many requests: the service refused twice');
+    return outcome.records;
   }
 
   buttonPressed(context: OptionContext): void {
@@ -67,7 +167,9 @@ export class OptionState extends StateObject<PageProps<'OptionPage'>> {
 export function OptionPage(props: PageProps<'OptionPage'>) {
   const state = useStateObject(props, (p) => new OptionState(p));
   const { navigation, route } = props;
-  const context: OptionContext = { navigation };
+  const messageBar = useMessageBar();
+  const hostLookup = useContext(HostLookupContext);
+  const context: OptionContext = { navigation, messageBar, hostLookup };
 
   return (
     <View style={styles.page}>
@@ -99,6 +201,7 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
         />
         {state._optionButton('Star Quiz', '#81C784', context)}
       </View>
+      {messageBar.element}
     </View>
   );
 }
