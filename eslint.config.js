@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-demo/*', 'dist-e2e/*', 'node_modules/*', '.expo/*'],
   },
 ]);

@@ -1,0 +1,102 @@
+// npm run bench:bundle [-- --dist DIR]
+// Sizes of the web export's JavaScript (raw and gzip) against the 300 kB gzip budget, and the
+// font files the app fetches when it starts. Without --dist it exports a fresh build first.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchBrowser, openPhonePage } from '../e2e/support/browser';
+import { exportWeb } from '../scripts/export_web';
+import { serveWeb } from '../standin/serve_web';
+
+const BUDGET_GZIP = 300_000;
+const FONT = /\.(ttf|otf|woff2?)$/;
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Fonts the page fetches from opening until the menu is drawn and the network is quiet. */
+async function fontsFetchedAtStart(dist: string): Promise<string[] | string> {
+  let browser;
+  try {
+    browser = await launchBrowser();
+  } catch (e) {
+    return `not measured (${e instanceof Error ? e.message : e})`;
+  }
+  const web = await serveWeb(dist, 0);
+  try {
+    const { page } = await openPhonePage(browser);
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname;
+      if (FONT.test(file)) fonts.push(file);
+    });
+    await page.goto(web.url + '/');
+    await page.getByTestId('tile-0').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    return fonts;
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+}
+
+async function main() {
+  const at = process.argv.indexOf('--dist');
+  let dist = at >= 0 ? path.resolve(process.argv[at + 1]) : '';
+  let scratch = '';
+  if (!dist) {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
+    dist = path.join(scratch, 'dist');
+    await exportWeb(dist);
+  }
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`no web export in ${dist}`);
+
+  const files = filesUnder(dist);
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  console.log(`web export: ${dist}`);
+  for (const file of scripts) {
+    const body = readFileSync(file);
+    const zipped = gzipSync(body).length;
+    raw += body.length;
+    gzip += zipped;
+    console.log(`  ${path.relative(dist, file)}: ${kB(body.length)} raw, ${kB(zipped)} gzip`);
+  }
+  console.log(`JavaScript total: ${kB(raw)} raw, ${kB(gzip)} gzip`);
+  const within = gzip < BUDGET_GZIP;
+  console.log(`budget ${kB(BUDGET_GZIP)} gzip: ${within ? 'within' : 'OVER'}`);
+
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const htmlFonts = html.match(/[^"'()\s]+\.(ttf|otf|woff2?)/g) ?? [];
+  console.log(`fonts named by index.html: ${htmlFonts.length ? htmlFonts.join(', ') : 'none'}`);
+  const started = await fontsFetchedAtStart(dist);
+  if (typeof started === 'string') console.log(`fonts fetched at start: ${started}`);
+  else {
+    console.log('fonts fetched at start:');
+    for (const font of started) {
+      const file = path.join(dist, decodeURIComponent(font));
+      const size = existsSync(file) ? kB(statSync(file).size) : '?';
+      console.log(`  ${path.basename(font)} (${size})`);
+    }
+  }
+  console.log('font files in the export (fetched when first drawn):');
+  for (const font of files.filter((f) => FONT.test(f))) {
+    console.log(`  ${path.basename(font)} (${kB(statSync(font).size)})`);
+  }
+
+  if (scratch) rmSync(scratch, { recursive: true, force: true });
+  if (!within) process.exitCode = 1;
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,176 @@
+import type { Browser } from 'playwright-core';
+import type { WebServer } from '../standin/serve_web';
+import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { openApp, serveExport } from './support/web';
+
+const NAMES = [
+  'General Knowledge',
+  'Books',
+  'Film',
+  'Music',
+  'Musicals & Theatres',
+  'Television',
+  'Video Games',
+  'Board Games',
+  'Science & Nature',
+  'Computers',
+  'Mathematics',
+  'Mythology',
+  'Sports',
+  'Geography',
+  'History',
+  'Politics',
+  'Art',
+  'Celebrities',
+  'Animals',
+  'Vehicles',
+  'Comics',
+  'Gadgets',
+  'Japanese Anime & Manga',
+  'Cartoon & Animations',
+];
+const PALETTE = [
+  'rgb(76, 175, 80)',
+  'rgb(33, 150, 243)',
+  'rgb(156, 39, 176)',
+  'rgb(233, 30, 99)',
+  'rgb(63, 81, 181)',
+  'rgb(3, 169, 244)',
+  'rgb(255, 193, 7)',
+  'rgb(255, 87, 34)',
+  'rgb(244, 67, 54)',
+  'rgb(121, 85, 72)',
+];
+const WIDTH = 390;
+const U = (WIDTH - 3 * 4) / 4;
+
+let web: WebServer;
+let browser: Browser;
+let phone: PhonePage;
+
+beforeAll(async () => {
+  web = await serveExport();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+beforeEach(async () => {
+  phone = await openPhonePage(browser);
+});
+afterEach(async () => {
+  await phone.context.close();
+});
+
+it('starts on the menu fetching no font but Slabo, in en-US, without errors', async () => {
+  const fonts: string[] = [];
+  phone.page.on('request', (request) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
+  });
+  await openApp(phone.page, web);
+  await phone.page.waitForLoadState('networkidle');
+  expect(fonts.map((url) => url.split('/').pop()?.split('.')[0])).toEqual(['Slabo27px-Regular']);
+  expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  expect(phone.consoleLines.filter((line) => /error/i.test(line))).toEqual([]);
+});
+
+it('shows the 24 tiles in order, in the masonry grid, as coloured cards', async () => {
+  const { page } = phone;
+  await openApp(page, web);
+  const grid = await page.getByTestId('menu-grid').boundingBox();
+  expect(grid).toMatchObject({ x: 0, y: 0, width: WIDTH });
+
+  for (const [p, name] of NAMES.entries()) {
+    const tile = page.getByTestId(`tile-${p}`);
+    expect(await tile.innerText()).toBe(name);
+    // Even positions fill the left half, odd ones the right; first and last are 2 rows high.
+    const row = p === 0 ? 0 : p % 2 === 0 ? (3 * p) / 2 - 1 : (3 * (p - 1)) / 2;
+    const rows = p === 0 || p === 23 ? 2 : 3;
+    const box = await tile.boundingBox();
+    expect(box).not.toBeNull();
+    const expected = {
+      x: p % 2 === 0 ? 0 : 2 * U + 8,
+      y: 12 + row * (U + 4),
+      width: 2 * U + 4,
+      height: rows * U + (rows - 1) * 4,
+    };
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect({ p, key, value: Math.abs(box![key] - expected[key]) < 0.6 }).toEqual({
+        p,
+        key,
+        value: true,
+      });
+    }
+  }
+
+  // The grid ends 35 rows down, both halves level.
+  const bottoms = await Promise.all(
+    [22, 23].map(async (p) => {
+      const box = (await page.getByTestId(`tile-${p}`).boundingBox())!;
+      return box.y + box.height;
+    }),
+  );
+  expect(Math.abs(bottoms[0] - bottoms[1])).toBeLessThan(0.6);
+  expect(Math.abs(bottoms[0] - (12 + 35 * U + 34 * 4))).toBeLessThan(0.6);
+
+  const card = await page.getByTestId('tile-3').evaluate((slot) => {
+    const el = slot.firstElementChild as HTMLElement;
+    const text = slot.querySelector('[dir]') as HTMLElement;
+    const s = getComputedStyle(el);
+    const t = getComputedStyle(text);
+    return {
+      background: s.backgroundColor,
+      radius: s.borderTopLeftRadius,
+      shadow: s.boxShadow !== 'none',
+      border: s.borderTopStyle === 'none' || s.borderTopWidth === '0px',
+      margin: s.marginTop,
+      color: t.color,
+      size: t.fontSize,
+      weight: t.fontWeight,
+      align: t.textAlign,
+      font: t.fontFamily,
+      page: (() => {
+        // The first painted background behind the grid is the page's.
+        let node: HTMLElement | null = document.querySelector('[data-testid="menu-grid"]');
+        while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+          node = node.parentElement;
+        }
+        return node ? getComputedStyle(node).backgroundColor : 'none';
+      })(),
+    };
+  });
+  expect(PALETTE).toContain(card.background);
+  expect(card).toMatchObject({
+    radius: '15px',
+    shadow: true,
+    border: true,
+    margin: '4px',
+    color: 'rgb(255, 255, 255)',
+    size: '24px',
+    weight: '700',
+    align: 'center',
+    font: 'Slabo',
+  });
+  expect(card.page).toBe('rgb(250, 250, 250)');
+});
+
+it('opens the options page from a tile; browser back returns to the menu where it was', async () => {
+  const { page } = phone;
+  await openApp(page, web);
+  const art = page.getByTestId('tile-16');
+  await art.scrollIntoViewIfNeeded();
+  const scrolled = await page.getByTestId('menu-grid').evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await art.tap();
+  await page.getByText('Art', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('Star Quiz').filter({ visible: true }).waitFor();
+  expect(await page.getByTestId('tile-16').isVisible()).toBe(false);
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await page.goBack();
+  await art.waitFor({ state: 'visible' });
+  expect(await page.getByText('Star Quiz').filter({ visible: true }).count()).toBe(0);
+  expect(await page.getByTestId('menu-grid').evaluate((el) => el.scrollTop)).toBe(scrolled);
+});

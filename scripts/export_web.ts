@@ -1,0 +1,35 @@
+// npm run build:web  |  tsx scripts/export_web.ts [OUT_DIR]
+// The static web export, the same way for the release build, the browser journeys and the
+// bundle benchmark.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.join(__dirname, '..');
+
+/**
+ * Exports the web app into `outDir`. Metro caches EXPO_PUBLIC_* values, hence `--clear`.
+ * Expo's tree shaking (still flagged unstable) keeps the JavaScript within its budget.
+ */
+export function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const childEnv = {
+    ...process.env,
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...env,
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: ROOT, env: childEnv, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (exit ${code})`)),
+    );
+  });
+}
+
+if (require.main === module) {
+  exportWeb(path.resolve(process.argv[2] ?? 'dist')).catch((e) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}
