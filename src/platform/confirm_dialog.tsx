@@ -1,3 +1,4 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 /**
@@ -27,14 +28,30 @@ export function ConfirmDialog({
           <Text>{content}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" uppercase={false} onPress={onNo}>
-            No
-          </Button>
-          <Button mode="text" uppercase={false} onPress={onYes}>
-            Yes
-          </Button>
+          <FlatAction label="No" onPress={onNo} />
+          <FlatAction label="Yes" onPress={onYes} />
         </Dialog.Actions>
       </Dialog>
     </Portal>
+  );
+}
+
+/**
+ * A flat dialog button that shows its label as written. Dialog.Actions would otherwise make
+ * its buttons' labels upper case.
+ */
+function FlatAction({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Button mode="text" compact uppercase={false} onPress={onPress} style={style}>
+      {label}
+    </Button>
   );
 }

@@ -137,6 +137,12 @@ describe('quitting', () => {
     await back(navigation);
     expect(quitShown()).toBe(true);
     expect(screen.getByText('Are you sure?')).toBeTruthy();
+    // The choices read as written, not in capitals.
+    for (const choice of ['No', 'Yes']) {
+      expect(StyleSheet.flatten(screen.getByText(choice).props.style).textTransform).not.toBe(
+        'uppercase',
+      );
+    }
     await close();
     await wait(1000);
 
