@@ -4,4 +4,17 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   testTimeout: 60000,
+  // Node runs modern code as is: only types and modules are compiled, so functions handed to
+  // page.evaluate reach the browser intact (no helpers from the test file's scope).
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
 };

@@ -63,7 +63,7 @@ afterEach(async () => {
   await phone.context.close();
 });
 
-it('starts on the menu fetching no font but Slabo, in en-US, without errors', async () => {
+it('starts on the menu fetching no font but Slabo, in en-US, installable full screen in portrait', async () => {
   const fonts: string[] = [];
   phone.page.on('request', (request) => {
     if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
@@ -72,6 +72,9 @@ it('starts on the menu fetching no font but Slabo, in en-US, without errors', as
   await phone.page.waitForLoadState('networkidle');
   expect(fonts.map((url) => url.split('/').pop()?.split('.')[0])).toEqual(['Slabo27px-Regular']);
   expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  const href = await phone.page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await phone.page.request.get(new URL(href!, web.url).href)).json();
+  expect(manifest).toMatchObject({ display: 'fullscreen', orientation: 'portrait' });
   expect(phone.consoleLines.filter((line) => /error/i.test(line))).toEqual([]);
 });
 

@@ -109,7 +109,6 @@ export function requestSystemChrome(): void {
 }
 
 export function main(): void {
-  if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
   registerRootComponent(MyApp);
   requestSystemChrome();
 }
