@@ -1,8 +1,8 @@
 // npm run demo -- [--port 8320] [--standin-port 8321] [--skip-build]
 // Builds the web app against the stand-in trivia service, runs both, and prints where to open it.
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/export_web';
 import { serveWeb } from './serve_web';
 import { startStandin } from './server';
 
@@ -13,26 +13,15 @@ function option(name: string, fallback: number): number {
   return at >= 0 ? Number(process.argv[at + 1]) : fallback;
 }
 
-function exportWeb(serviceUrl: string): Promise<void> {
-  const env = {
-    ...process.env,
-    EXPO_PUBLIC_TRIVIA_URL: serviceUrl,
-    EXPO_PUBLIC_PING_URL: serviceUrl,
-  };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: path.join(__dirname, '..'), env, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed (exit ${code})`)),
-    );
-  });
-}
-
 async function main() {
   const standin = await startStandin({ port: option('--standin-port', 8321) });
   console.log(`stand-in trivia service listening on ${standin.url}`);
-  if (!process.argv.includes('--skip-build')) await exportWeb(standin.url);
+  if (!process.argv.includes('--skip-build')) {
+    await exportWeb(OUT_DIR, {
+      EXPO_PUBLIC_TRIVIA_URL: standin.url,
+      EXPO_PUBLIC_PING_URL: standin.url,
+    });
+  }
   const web = await serveWeb(OUT_DIR, option('--port', 8320));
   console.log(`\nOpen ${web.url} in a browser (Ctrl+C stops).`);
   const stop = () => void Promise.all([web.close(), standin.close()]).then(() => process.exit(0));
