@@ -1,0 +1,72 @@
+// Steps that several journeys (and the benchmarks) take through the app in the browser.
+import { decodeHTML } from 'entities';
+import type { Locator, Page } from 'playwright-core';
+import { answerQuery, type Standin } from '../../standin/server';
+
+/** The one element on show with exactly this text (pages beneath stay in the DOM). */
+export function shown(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** Menu → options for `category` → the chosen chips → "Star Quiz". */
+export async function startQuiz(
+  page: Page,
+  category: string,
+  choices: { noOfQues?: string; difficulty?: string } = {},
+): Promise<void> {
+  await shown(page, category).tap();
+  await shown(page, 'Star Quiz').waitFor();
+  if (choices.noOfQues) await shown(page, choices.noOfQues).tap();
+  if (choices.difficulty) await shown(page, choices.difficulty).tap();
+  await shown(page, 'Star Quiz').tap();
+}
+
+/** The question requests the stand-in has had, oldest first. */
+export function questionGets(standin: Standin) {
+  return standin.requests.filter((r) => r.method === 'GET' && r.path === '/api.php');
+}
+
+/** The records the stand-in sent for its last question request. */
+export function lastServed(standin: Standin) {
+  const gets = questionGets(standin);
+  const results = answerQuery(gets[gets.length - 1].query).results;
+  return results as { question: string; correct_answer: string }[];
+}
+
+/** The visible question counter shows question `n` (1-based) of `total`. */
+export async function waitForQuestion(page: Page, n: number, total: number): Promise<void> {
+  // Checked every frame: the locator's own retries back off to half a second.
+  await page.waitForFunction(
+    ({ n, total }) =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="question-counter"]')).some(
+        (el) =>
+          el.offsetParent !== null &&
+          new RegExp(`QUESTION\\s+${n}\\s*/\\s*${total}$`).test(el.textContent ?? ''),
+      ),
+    { n, total },
+    { polling: 'raf' },
+  );
+}
+
+/** The answer button on show whose label is `answer` (as the service sent it). */
+export async function answerButton(page: Page, answer: string): Promise<Locator> {
+  const label = decodeHTML(answer);
+  const buttons = page.locator('[data-testid^="answer-"]:not([data-testid$="-fill"])');
+  const texts = await buttons.filter({ visible: true }).allInnerTexts();
+  const index = texts.findIndex((text) => text.trim() === label);
+  if (index < 0) throw new Error(`no answer button "${label}" among ${JSON.stringify(texts)}`);
+  return page.getByTestId(`answer-${index}`).filter({ visible: true });
+}
+
+/** Answers every question right at the first press and waits for the result screen. */
+export async function playQuiz(
+  page: Page,
+  records: { question: string; correct_answer: string }[],
+): Promise<void> {
+  for (const [i, record] of records.entries()) {
+    await waitForQuestion(page, i + 1, records.length);
+    await shown(page, decodeHTML(record.question)).waitFor();
+    await (await answerButton(page, record.correct_answer)).tap();
+  }
+  await page.getByTestId('play-again').filter({ visible: true }).waitFor();
+}
