@@ -27,6 +27,12 @@ export async function startBench() {
   return { web, standin, browser, close };
 }
 
+/**
+ * tsx keeps function names with a `__name` helper, which functions handed to the page call;
+ * give the page a stand-in for it before anything else runs.
+ */
+export const KEEP_NAMES_SHIM = { content: 'globalThis.__name = (fn) => fn;' };
+
 export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
