@@ -79,8 +79,11 @@ export class OptionState extends StateObject<PageProps<'OptionPage'>> {
     try {
       found = await context.hostLookup(hostOf(address));
     } catch (failure) {
-      if (!(failure instanceof SocketFailure)) return reportUnhandledFailure(failure);
-      if (this.live) this.replaceBy(context, (n) => n.replace('NoConnectionError'));
+      if (failure instanceof SocketFailure) {
+        if (this.live) this.replaceBy(context, (n) => n.replace('NoConnectionError'));
+      } else {
+        this._failed({ ...context, loading }, failure);
+      }
       return;
     }
     // A completed lookup counts as a connection, even with no addresses.
@@ -95,11 +98,7 @@ export class OptionState extends StateObject<PageProps<'OptionPage'>> {
     try {
       records = await this._getQuestions(address);
     } catch (failure) {
-      reportUnhandledFailure(failure);
-      if (!this.live) return;
-      // The request has failed: say so now rather than leave "Loading..." up.
-      context.messageBar.dismiss(context.loading);
-      context.messageBar.show(FAILED_TEXT, FAILED_MS);
+      this._failed(context, failure);
       return;
     }
     if (records === undefined || !this.live) return;
@@ -118,6 +117,14 @@ export class OptionState extends StateObject<PageProps<'OptionPage'>> {
       );
       void this.fetchData(context, fallback, true);
     }
+  }
+
+  /** The retrieval has failed: say so now rather than leave "Loading..." up. */
+  private _failed(context: RetrievalContext, failure: unknown): void {
+    reportUnhandledFailure(failure);
+    if (!this.live) return;
+    context.messageBar.dismiss(context.loading);
+    context.messageBar.show(FAILED_TEXT, FAILED_MS);
   }
 
   /**
@@ -209,7 +216,9 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '500' },
-  body: { flex: 1, alignItems: 'center' },
+  // The room at the bottom keeps "Star Quiz" clear of the message bar, so it stays usable
+  // while "Loading..." is up.
+  body: { flex: 1, alignItems: 'center', paddingBottom: 64 },
   spacer: { height: 50 },
   caption: { color: '#333333', fontSize: 30 },
   buttonRow: { alignSelf: 'stretch', padding: 5 },

@@ -91,6 +91,8 @@ describe('the host lookup', () => {
     await settle();
     expect(stackNames(navigation)).toEqual(['MenuPage', 'OptionPage']);
     expect(questionGets()).toEqual([]);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText(FAILED_TEXT)).toBeTruthy();
     expect(screen.getByText('Star Quiz')).toBeTruthy();
   });
 
