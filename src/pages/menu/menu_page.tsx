@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
+import { shuffle } from '../../platform/shuffle';
 import { StateObject, useStateObject } from '../../platform/state_object';
 import { placeTiles, tileExtent } from './masonry';
 
@@ -58,12 +59,7 @@ export class MenuState extends StateObject<PageProps<'MenuPage'>> {
 
   /** Colour for a tile being built: shuffle `colorList` in place (Fisher–Yates), take the first. */
   pickColor(): string {
-    const list = this.colorList;
-    for (let i = list.length - 1; i >= 1; i--) {
-      const j = Math.floor(Math.random() * (i + 1));
-      [list[i], list[j]] = [list[j], list[i]];
-    }
-    return list[0];
+    return shuffle(this.colorList)[0];
   }
 }
 

@@ -1,3 +1,4 @@
+import { shuffle } from '../../platform/shuffle';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
   addOptions,
@@ -8,7 +9,6 @@ import {
   questionCounterText,
   RIGHT_GREEN,
   scoreText,
-  shuffle,
   wholeScore,
   WRONG_RED,
 } from './quiz_rules';

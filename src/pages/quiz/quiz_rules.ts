@@ -1,3 +1,4 @@
+import { shuffle } from '../../platform/shuffle';
 import type { QuestionRecord } from '../../trivia/question_record';
 
 export const UNPRESSED_WHITE = '#FFFFFF';
@@ -49,15 +50,6 @@ export function wholeScore(score: number): string {
 /** The quiz header's score, e.g. "Score:175". */
 export function scoreText(score: number): string {
   return 'Score:' + wholeScore(score);
-}
-
-/** Shuffles `list` in place into a uniformly random order (Fisher–Yates). */
-export function shuffle<T>(list: T[], random: () => number = Math.random): T[] {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
-  }
-  return list;
 }
 
 /**
