@@ -1,63 +1,37 @@
-import type { Browser } from 'playwright-core';
-import type { WebServer } from '../standin/serve_web';
-import type { Standin } from '../standin/server';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
 import { STANDIN_URL } from './support/env';
-import { questionGets, shown, startQuiz, waitForQuestion } from './support/journey';
-import { startJourneyStandin } from './support/standin';
-import { openApp, serveExport } from './support/web';
+import { questionGets, shown, startQuiz, waitForQuestion, journeySetup } from './support/journey';
 
-let web: WebServer;
-let standin: Standin;
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  [web, standin, browser] = await Promise.all([
-    serveExport(),
-    startJourneyStandin(),
-    launchBrowser(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([web?.close(), standin?.close()]);
-});
-beforeEach(async () => {
-  standin.reset();
-  phone = await openPhonePage(browser);
-  await openApp(phone.page, web);
-});
-afterEach(() => phone.context.close());
+const app = journeySetup();
 
 const NO_QUESTIONS = 'We Are Getting More Questions, \nPlease Select Different Setings';
 const NO_CONNECTION = "Can't reach the servers,\n Please check your internet connection";
 const FAILED = "Couldn't load the questions. Please try again.";
 
 /** The texts on the error card on show, exactly as the page holds them. */
-async function errorTexts(page: PhonePage['page']) {
+async function errorTexts(page: Page) {
   const card = page.getByTestId('error-card').filter({ visible: true });
   await card.waitFor();
   return card.locator('[dir]').allTextContents();
 }
 
 it('falls back to any difficulty when there are none of the chosen one', async () => {
-  const { page } = phone;
+  const { page } = app.phone;
   await startQuiz(page, 'Musicals & Theatres');
 
   await waitForQuestion(page, 1, 10);
-  expect(questionGets(standin).map((r) => r.query)).toEqual([
+  expect(questionGets(app.standin).map((r) => r.query)).toEqual([
     { amount: '10', category: '13', difficulty: 'easy', type: 'multiple' },
     { amount: '10', category: '13', type: 'multiple' },
   ]);
 });
 
 it('shows the no-questions screen, whose tap leads to a new menu over it', async () => {
-  const { page, consoleLines } = phone;
+  const { page, consoleLines } = app.phone;
   await startQuiz(page, 'Gadgets');
 
   expect(await errorTexts(page)).toEqual(expect.arrayContaining([NO_QUESTIONS, 'Tap To Retry']));
-  expect(questionGets(standin)).toHaveLength(2);
+  expect(questionGets(app.standin)).toHaveLength(2);
   await shown(page, 'Tap To Retry').tap();
   await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
   expect(consoleLines.filter((line) => line === 'calling Function')).toHaveLength(1);
@@ -67,7 +41,7 @@ it('shows the no-questions screen, whose tap leads to a new menu over it', async
 });
 
 it('shows the no-connection screen when the browser is offline, and sends no question GET', async () => {
-  const { page, context, consoleLines } = phone;
+  const { page, context, consoleLines } = app.phone;
   await shown(page, 'Film').tap();
   await context.setOffline(true);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
@@ -80,21 +54,22 @@ it('shows the no-connection screen when the browser is offline, and sends no que
     'REquesting',
     `${STANDIN_URL}/api.php?amount=10&category=11&difficulty=easy&type=multiple`,
   ]);
-  expect(questionGets(standin)).toEqual([]);
+  expect(questionGets(app.standin)).toEqual([]);
   expect(consoleLines).not.toContain('connected');
 });
 
 it('says so when the service fails, and the options page takes a new start', async () => {
-  const { page, consoleLines } = phone;
-  standin.setFault({ kind: 'status', status: 500 }, { times: 1 });
+  const { page, consoleLines } = app.phone;
+  app.standin.setFault({ kind: 'status', status: 500 }, { times: 1 });
   await startQuiz(page, 'Film');
 
   await shown(page, FAILED).waitFor();
   expect(await shown(page, 'Loading...').count()).toBe(0);
   expect(consoleLines).toContain('Unhandled failure: Failed to load post');
-  expect(questionGets(standin)).toHaveLength(1);
+  expect(questionGets(app.standin)).toHaveLength(1);
 
-  await shown(page, 'Star Quiz').tap();
+  // The failure message stays up for seconds; the start button must not sit beneath it.
+  await shown(page, 'Star Quiz').tap({ timeout: 1000 });
   await waitForQuestion(page, 1, 10);
-  expect(questionGets(standin)).toHaveLength(2);
+  expect(questionGets(app.standin)).toHaveLength(2);
 });

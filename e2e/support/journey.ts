@@ -1,7 +1,11 @@
 // Steps that several journeys (and the benchmarks) take through the app in the browser.
 import { decodeHTML } from 'entities';
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import type { WebServer } from '../../standin/serve_web';
 import { answerQuery, type Standin } from '../../standin/server';
+import { launchBrowser, openPhonePage, type PhonePage } from './browser';
+import { startJourneyStandin } from './standin';
+import { openApp, serveExport } from './web';
 
 /** The one element on show with exactly this text (pages beneath stay in the DOM). */
 export function shown(page: Page, text: string): Locator {
@@ -69,4 +73,43 @@ export async function playQuiz(
     await (await answerButton(page, record.correct_answer)).tap();
   }
   await page.getByTestId('play-again').filter({ visible: true }).waitFor();
+}
+
+/** What a journey file works with; each test gets a fresh phone page showing the menu. */
+export type JourneyApp = { readonly standin: Standin; readonly phone: PhonePage };
+
+/**
+ * Registers the hooks a journey file needs: the web export, the stand-in and the browser for
+ * the file, and a fresh phone page on the menu (with the stand-in's log cleared) for each test.
+ */
+export function journeySetup(): JourneyApp {
+  let web: WebServer;
+  let standin: Standin;
+  let browser: Browser;
+  let phone: PhonePage;
+  beforeAll(async () => {
+    [web, standin, browser] = await Promise.all([
+      serveExport(),
+      startJourneyStandin(),
+      launchBrowser(),
+    ]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await Promise.all([web?.close(), standin?.close()]);
+  });
+  beforeEach(async () => {
+    standin.reset();
+    phone = await openPhonePage(browser);
+    await openApp(phone.page, web);
+  });
+  afterEach(() => phone.context.close());
+  return {
+    get standin() {
+      return standin;
+    },
+    get phone() {
+      return phone;
+    },
+  };
 }
