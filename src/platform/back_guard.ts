@@ -11,6 +11,19 @@ export abstract class GuardedState<Page> extends StateObject<Page> {
 
   /** "No", a tap outside the confirmation or a back action: stay on the page as it is. */
   _stay = (): void => this.setState(() => (this.quitAsked = false));
+
+  /** Set once the page has been replaced; it may stay on screen while the next page slides in. */
+  left = false;
+
+  /** Replaces the page by the next one, once: a second press while it slides away does nothing. */
+  protected leaveBy(replace: () => void): void {
+    if (this.left) return;
+    this.setState(() => {
+      this.quitAsked = false;
+      this.left = true;
+    });
+    replace();
+  }
 }
 
 /**

@@ -13,8 +13,6 @@ class QuizState extends GuardedState<PageProps<'QuizPage'>> {
   score = 0.0;
   correctAnswers = 0;
   incorrectAnswers = 0;
-  /** Set once the quiz has been replaced; it may stay on screen while the next page slides in. */
-  left = false;
 
   constructor(page: PageProps<'QuizPage'>) {
     super(page);
@@ -29,28 +27,21 @@ class QuizState extends GuardedState<PageProps<'QuizPage'>> {
     const { questions } = this.page.route.params;
     if (points === 100.0) this.correctAnswers++;
     else this.incorrectAnswers++;
+    const last = this.questionIndex >= questions.length - 1;
     this.setState(() => {
       this.score += points;
-      if (this.questionIndex < questions.length - 1) {
-        this.questionIndex++;
-        return;
-      }
-      this._leave();
-      this.page.navigation.replace('ResultPage', {
-        data: { score: this.score, correct: this.correctAnswers, incorrect: this.incorrectAnswers },
-      });
+      if (!last) this.questionIndex++;
     });
+    if (!last) return;
+    const data = {
+      score: this.score,
+      correct: this.correctAnswers,
+      incorrect: this.incorrectAnswers,
+    };
+    this.leaveBy(() => this.page.navigation.replace('ResultPage', { data }));
   };
 
-  _quit = (): void => {
-    this.setState(() => this._leave());
-    this.page.navigation.replace('MenuPage');
-  };
-
-  private _leave(): void {
-    this.quitAsked = false;
-    this.left = true;
-  }
+  _quit = (): void => this.leaveBy(() => this.page.navigation.replace('MenuPage'));
 
   render() {
     const { questions } = this.page.route.params;

@@ -9,14 +9,9 @@ import { wholeScore } from '../quiz/quiz_rules';
 
 /** The result screen's state object; it only shows `data`, and asks before quitting. */
 class ResultState extends GuardedState<PageProps<'ResultPage'>> {
-  buttonPressed = (): void => {
-    this.page.navigation.replace('MenuPage');
-  };
+  buttonPressed = (): void => this.leaveBy(() => this.page.navigation.replace('MenuPage'));
 
-  _quit = (): void => {
-    this.setState(() => (this.quitAsked = false));
-    this.buttonPressed();
-  };
+  _quit = (): void => this.buttonPressed();
 
   _optionButton(label: string, colour: string) {
     return (
