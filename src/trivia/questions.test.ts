@@ -95,7 +95,7 @@ describe('getQuestions', () => {
   });
 
   it('leaves out records the quiz cannot show, keeping the rest as they came', async () => {
-    const kept = { ...record('Kept?'), options: ['x'], extra: { nested: true } };
+    const kept = { ...record('Kept?'), options: ['x', 'Right'], extra: { nested: true } };
     const outcome = await fetchWith({
       kind: 'records',
       records: [
@@ -106,6 +106,9 @@ describe('getQuestions', () => {
         { ...record('Wrong answers not texts?'), incorrect_answers: ['A', 2, 'C'] },
         { ...record('Wrong answers not a list?'), incorrect_answers: 'A, B, C' },
         { correct_answer: 'Right', incorrect_answers: [] },
+        { ...record('Options not a list?'), options: 'A, B, C, Right' },
+        { ...record('Options not texts?'), options: ['A', 2, 'Right'] },
+        { ...record('Options without the right answer?'), options: ['A', 'B', 'C'] },
         kept,
       ],
     });

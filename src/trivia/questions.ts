@@ -14,14 +14,21 @@ function isObject(value: unknown): value is { [key: string]: JsonValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A record the quiz can show: question and right answer are texts, wrong answers a list of texts. */
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+/**
+ * A record the quiz can show: question and right answer are texts, wrong answers a list of
+ * texts, and answer buttons it already brings ("options") a list of texts holding the right one.
+ */
 export function isPlayable(value: unknown): value is QuestionRecord {
   return (
     isObject(value) &&
     typeof value.question === 'string' &&
     typeof value.correct_answer === 'string' &&
-    Array.isArray(value.incorrect_answers) &&
-    value.incorrect_answers.every((answer) => typeof answer === 'string')
+    isTextList(value.incorrect_answers) &&
+    (value.options === undefined ||
+      (isTextList(value.options) && value.options.includes(value.correct_answer)))
   );
 }
 
