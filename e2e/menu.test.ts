@@ -177,3 +177,20 @@ it('opens the options page from a tile; browser back returns to the menu where i
   expect(await page.getByText('Star Quiz').filter({ visible: true }).count()).toBe(0);
   expect(await page.getByTestId('menu-grid').evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
+
+it('fits the grid to the page when a desktop scroll bar takes part of the width', async () => {
+  const desktop = await launchBrowser({ scrollBars: true });
+  try {
+    const page = await desktop.newPage({ viewport: { width: 800, height: 700 } });
+    await openApp(page, web);
+    const fit = await page.getByTestId('menu-grid').evaluate((grid) => ({
+      inner: grid.clientWidth,
+      outer: grid.getBoundingClientRect().width,
+      right: grid.querySelector('[data-testid="tile-1"]')!.getBoundingClientRect().right,
+    }));
+    expect(fit.inner).toBeLessThan(fit.outer);
+    expect(Math.abs(fit.right - fit.inner)).toBeLessThan(0.6);
+  } finally {
+    await desktop.close();
+  }
+});

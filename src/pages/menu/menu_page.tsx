@@ -67,7 +67,11 @@ const TOP_INSET = 12;
 
 export function MenuPage(props: PageProps<'MenuPage'>) {
   const state = useStateObject(props, (p) => new MenuState(p));
-  const { width } = useWindowDimensions();
+  // The grid spans the page; the window's width is the first guess until the page is laid out
+  // (a browser's scroll bar can take some of it).
+  const windowSize = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? windowSize.width;
   const count = state.categoryList.length;
   const grid = placeTiles(
     state.categoryList.map((_, p) => tileExtent(p, count)),
@@ -79,6 +83,14 @@ export function MenuPage(props: PageProps<'MenuPage'>) {
       contentContainerStyle={{ paddingTop: TOP_INSET, height: TOP_INSET + grid.height }}
       testID="menu-grid"
     >
+      <View
+        style={styles.measure}
+        onLayout={(e) => {
+          // A page hidden under another one reports no width; keep its grid (and scroll) as is.
+          const laidOut = e.nativeEvent.layout.width;
+          if (laidOut > 0) setMeasured(laidOut);
+        }}
+      />
       {grid.tiles.map((slot, p) => (
         <View
           key={p}
@@ -129,6 +141,7 @@ export function Tile({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   slot: { position: 'absolute' },
   fill: { flex: 1 },
   // In the MD2 theme a card takes its elevation from its style.
