@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { PageProps } from '../../navigation/routes';
 import { GuardedState, useBackGuard } from '../../platform/back_guard';
-import { ConfirmDialog } from '../../platform/confirm_dialog';
 import { useStateObject } from '../../platform/state_object';
 import { QuizFormat } from './quiz_format';
 import { addOptions, questionCounterText, scoreText } from './quiz_rules';
@@ -41,8 +40,6 @@ class QuizState extends GuardedState<PageProps<'QuizPage'>> {
     this.leaveBy(() => this.page.navigation.replace('ResultPage', { data }));
   };
 
-  _quit = (): void => this.leaveBy(() => this.page.navigation.replace('MenuPage'));
-
   render() {
     const { questions } = this.page.route.params;
     return (
@@ -61,14 +58,7 @@ class QuizState extends GuardedState<PageProps<'QuizPage'>> {
           question={questions[this.questionIndex]}
           update={this.update}
         />
-        <ConfirmDialog
-          visible={this.quitAsked}
-          title="Are you sure?"
-          content="Do you want to quit the Quiz?"
-          onNo={this._stay}
-          onYes={this._quit}
-          testID="quit-dialog"
-        />
+        {this._quitDialog('Do you want to quit the Quiz?')}
       </View>
     );
   }

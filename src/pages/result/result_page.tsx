@@ -3,15 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { PageProps } from '../../navigation/routes';
 import { GuardedState, useBackGuard } from '../../platform/back_guard';
-import { ConfirmDialog } from '../../platform/confirm_dialog';
 import { useStateObject } from '../../platform/state_object';
 import { wholeScore } from '../quiz/quiz_rules';
 
 /** The result screen's state object; it only shows `data`, and asks before quitting. */
 class ResultState extends GuardedState<PageProps<'ResultPage'>> {
-  buttonPressed = (): void => this.leaveBy(() => this.page.navigation.replace('MenuPage'));
-
-  _quit = (): void => this.buttonPressed();
+  /** "Play Again": the same as "Yes", without asking. */
+  buttonPressed = (): void => this._quit();
 
   _optionButton(label: string, colour: string) {
     return (
@@ -59,14 +57,7 @@ class ResultState extends GuardedState<PageProps<'ResultPage'>> {
         <View style={styles.flexible} />
         {this._optionButton('Play Again', '#81C784')}
         <View style={styles.gap} />
-        <ConfirmDialog
-          visible={this.quitAsked}
-          title="Are you sure?"
-          content="Do you want to quit?"
-          onNo={this._stay}
-          onYes={this._quit}
-          testID="quit-dialog"
-        />
+        {this._quitDialog('Do you want to quit?')}
       </View>
     );
   }

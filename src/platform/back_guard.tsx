@@ -1,8 +1,15 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
+import type { StackNavigation } from '../navigation/routes';
+import { ConfirmDialog } from './confirm_dialog';
 import { StateObject } from './state_object';
 
-/** A screen's state object whose page asks before it is left by a back action. */
-export abstract class GuardedState<Page> extends StateObject<Page> {
+/**
+ * A screen's state object whose page asks before it is left by a back action; "Yes" puts a new
+ * category menu in its place.
+ */
+export abstract class GuardedState<
+  Page extends { navigation: StackNavigation },
+> extends StateObject<Page> {
   /** Whether the quit confirmation is open. */
   quitAsked = false;
 
@@ -24,13 +31,32 @@ export abstract class GuardedState<Page> extends StateObject<Page> {
     });
     replace();
   }
+
+  /** "Yes": a new category menu replaces the page. */
+  _quit = (): void => this.leaveBy(() => this.page.navigation.replace('MenuPage'));
+
+  /** The quit confirmation, open while `quitAsked`. */
+  _quitDialog(content: string) {
+    return (
+      <ConfirmDialog
+        visible={this.quitAsked}
+        title="Are you sure?"
+        content={content}
+        onNo={this._stay}
+        onYes={this._quit}
+        testID="quit-dialog"
+      />
+    );
+  }
 }
 
 /**
  * Keeps the page from being popped: a back action goes to the state's `_onWillPop` instead.
  * Replacing the page (moving on to the next screen) passes through.
  */
-export function useBackGuard(state: GuardedState<unknown>): void {
+export function useBackGuard<Page extends { navigation: StackNavigation }>(
+  state: GuardedState<Page>,
+): void {
   const navigation = useNavigation();
   usePreventRemove(true, ({ data }) => {
     if (data.action.type === 'REPLACE') navigation.dispatch(data.action);
