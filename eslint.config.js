@@ -1,9 +1,15 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
 
 module.exports = defineConfig([
   expoConfig,
+  // The rules of hooks plus the React Compiler's own checks: the compiler is on in app.json.
+  reactHooks.configs.flat.recommended,
+  {
+    rules: { 'import/no-cycle': 'error' },
+  },
   {
     ignores: ['dist/*', 'dist-demo/*', 'dist-e2e/*', 'node_modules/*', '.expo/*'],
   },

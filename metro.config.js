@@ -12,7 +12,7 @@ const paperIconModules = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const appIcon = path.resolve(__dirname, 'src/platform/app_icon.tsx');
+const appIcon = path.resolve(__dirname, 'src/components/app_icon.tsx');
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

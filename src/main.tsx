@@ -14,9 +14,10 @@ import type { Ref } from 'react';
 import { Platform } from 'react-native';
 import { configureFonts, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { RootStack } from './navigation/root_stack';
-import { AppIcon } from './platform/app_icon';
-import { deviceHostLookup, HostLookupContext, type HostLookup } from './platform/host_lookup';
+import { AppIcon } from './components/app_icon';
+import { deviceHostLookup, HostLookupContext, type HostLookup } from './services/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
+import { colors, FONT_FAMILY } from './theme';
 
 // Browser back pops the in-memory stack; no page or data shows up in the address bar.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -26,7 +27,7 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 // Slabo has a single face; every text style of the theme uses it.
-const slabo = { fontFamily: 'Slabo', fontWeight: 'normal' } as const;
+const slabo = { fontFamily: FONT_FAMILY, fontWeight: 'normal' } as const;
 const slaboFonts: MD2Theme['fonts'] = { regular: slabo, medium: slabo, light: slabo, thin: slabo };
 
 export const theme = {
@@ -35,7 +36,7 @@ export const theme = {
     config: { web: slaboFonts, ios: slaboFonts, android: slaboFonts, default: slaboFonts },
     isV3: false,
   }),
-  colors: { ...MD2LightTheme.colors, primary: '#2196F3', background: '#FAFAFA' },
+  colors: { ...MD2LightTheme.colors, primary: colors.primary, background: colors.pageBackground },
 };
 
 // The navigator paints the pages; they take the same page background as the Paper theme.
@@ -62,7 +63,7 @@ export function AppFrame({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   const [fontsLoaded, fontError] = useFonts({
-    Slabo: require('../assets/fonts/Slabo27px-Regular.ttf'),
+    [FONT_FAMILY]: require('../assets/fonts/Slabo27px-Regular.ttf'),
   });
   // Nothing is drawn until the font is there; a font that fails to load falls back to the system's.
   if (!fontsLoaded && !fontError) return null;

@@ -2,7 +2,7 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ResultSummary } from '../pages/result/result_summary';
+import type { ResultSummary } from '../trivia/result_summary';
 import type { QuestionRecord } from '../trivia/question_record';
 
 /** Every page of the one navigation stack, with the inputs it is built from. */

@@ -6,7 +6,7 @@ import {
 import { render } from '@testing-library/react-native';
 import { AppFrame } from '../main';
 import type { RootStackParamList } from '../navigation/routes';
-import type { HostLookup } from '../platform/host_lookup';
+import type { HostLookup } from '../services/host_lookup';
 
 type Route = {
   [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigation } from '../../navigation/routes';
+import { colors, sizes } from '../../theme';
 
 /**
  * The whole page of an error screen: one blue card that leads to a new category menu when
@@ -23,7 +24,7 @@ export function ErrorCard({ message }: { message: string }) {
         borderless
       >
         <View style={styles.column}>
-          <MaterialIcons testID="error-icon" name="error" size={100} color="#FFEB3B" />
+          <MaterialIcons testID="error-icon" name="error" size={100} color={colors.errorYellow} />
           <View style={styles.gap20} />
           <Text style={styles.text}>{message}</Text>
           <View style={styles.gap40} />
@@ -38,16 +39,16 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     margin: 4,
-    borderRadius: 15,
-    backgroundColor: '#2196F3',
+    borderRadius: sizes.cardRadius,
+    backgroundColor: colors.primary,
     borderWidth: 0,
     // The MD2 card takes its elevation from its style.
-    elevation: 10,
+    elevation: sizes.cardElevation,
   },
   fill: { flex: 1 },
-  rounded: { borderRadius: 15 },
+  rounded: { borderRadius: sizes.cardRadius },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
   gap40: { height: 40 },
-  text: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  text: { color: colors.white, fontSize: sizes.labelText, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
-import { StateObject, useStateObject } from '../../platform/state_object';
 
 export type SelectChipProps = {
   /** The chip labels, in display order. */
@@ -12,42 +11,44 @@ export type SelectChipProps = {
   initialChoice: string;
 };
 
-/** Holds the highlighted label; the owner never tells the selector what is chosen. */
-class _SelectChipState extends StateObject<SelectChipProps> {
+/** The selector's state: the highlighted label, and what a tap does. */
+type _SelectChipState = {
   selectedChoice: string;
+  onSelected: (label: string) => void;
+};
 
-  constructor(page: SelectChipProps) {
-    super(page);
-    this.selectedChoice = page.initialChoice;
-  }
+/** Holds the highlighted label; the owner never tells the selector what is chosen later. */
+function useSelectChipState({ initialChoice, update }: SelectChipProps): _SelectChipState {
+  const [selectedChoice, setSelectedChoice] = useState(initialChoice);
+  const onSelected = (label: string) => {
+    setSelectedChoice(label);
+    update(label);
+  };
+  return { selectedChoice, onSelected };
+}
 
-  _onSelected(label: string): void {
-    this.setState(() => {
-      this.selectedChoice = label;
-      this.page.update(label);
-    });
-  }
-
-  _buildChoiceList(): ReactElement[] {
-    return this.page.reportList.map((label, index) => (
-      <View key={`${index}:${label}`} style={styles.chipPadding}>
-        <View style={styles.magnified}>
-          <Chip
-            selected={label === this.selectedChoice}
-            showSelectedCheck={false}
-            onPress={() => this._onSelected(label)}
-          >
-            {label}
-          </Chip>
-        </View>
+function _buildChoiceList(
+  reportList: readonly string[],
+  { selectedChoice, onSelected }: _SelectChipState,
+): ReactElement[] {
+  return reportList.map((label, index) => (
+    <View key={`${index}:${label}`} style={styles.chipPadding}>
+      <View style={styles.magnified}>
+        <Chip
+          selected={label === selectedChoice}
+          showSelectedCheck={false}
+          onPress={() => onSelected(label)}
+        >
+          {label}
+        </Chip>
       </View>
-    ));
-  }
+    </View>
+  ));
 }
 
 /** A row of choice chips with exactly one highlighted; reports each tap through `update`. */
 export function SelectChip(props: SelectChipProps) {
-  const state = useStateObject(props, (p) => new _SelectChipState(p));
+  const state = useSelectChipState(props);
 
   // A new props object means the owner built this selector anew; a tap only renders the
   // selector itself and keeps the same props, so it does not log again.
@@ -57,7 +58,7 @@ export function SelectChip(props: SelectChipProps) {
 
   return (
     <View style={styles.region}>
-      <View style={styles.row}>{state._buildChoiceList()}</View>
+      <View style={styles.row}>{_buildChoiceList(props.reportList, state)}</View>
     </View>
   );
 }

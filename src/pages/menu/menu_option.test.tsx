@@ -1,51 +1,51 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { decodeHTML } from 'entities';
+import { startStandin, type Standin } from '../../../standin/server';
+import { SocketFailure, type HostLookup } from '../../services/host_lookup';
 import { renderApp, stackNames } from '../../test/render_app';
-import { OptionState } from './menu_option';
+import type { QuestionRecord } from '../../trivia/question_record';
+import { FAILED_TEXT } from './menu_option';
 
-// The ping address is fixed at build time; here it points at the loopback server below.
+// Both addresses are fixed at build time; here they point at the stand-in, which answers the
+// usage ping on "/" and the questions on "/api.php".
 let mockPingUrl = '';
-jest.mock('../../config/settings', () =>
-  Object.defineProperty({ ...jest.requireActual('../../config/settings') }, 'PING_URL', {
-    get: () => mockPingUrl,
-  }),
-);
+let mockTriviaUrl = '';
+jest.mock('../../config/settings', () => ({
+  get PING_URL() {
+    return mockPingUrl;
+  },
+  get TRIVIA_URL() {
+    return mockTriviaUrl;
+  },
+}));
 
 const CATEGORY = { categoryName: 'Science & Nature', categoryId: 17 };
+const resolves: HostLookup = async () => [{ address: '127.0.0.1' }];
 
-let server: Server;
-let pingUrl: string;
-let pings: string[];
+let standin: Standin;
 let logged: string[];
-let request: jest.SpyInstance;
+let errors: string[];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    pings.push(`${req.method} ${req.url}`);
-    res.end('ok');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  pingUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  standin = await startStandin({ port: 0 });
 });
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => standin.close());
 
 beforeEach(() => {
-  pings = [];
+  standin.reset();
+  mockPingUrl = standin.url;
+  mockTriviaUrl = standin.url;
   logged = [];
-  mockPingUrl = pingUrl;
+  errors = [];
   jest.spyOn(console, 'log').mockImplementation((...args) => void logged.push(args.join(' ')));
-  request = jest.spyOn(OptionState.prototype, 'request').mockResolvedValue();
+  jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args.join(' ')));
 });
-
 afterEach(() => jest.restoreAllMocks());
 
-function openOptions() {
-  return renderApp([{ name: 'MenuPage' }, { name: 'OptionPage', params: CATEGORY }]);
+function openOptions(hostLookup: HostLookup = resolves) {
+  return renderApp([{ name: 'MenuPage' }, { name: 'OptionPage', params: CATEGORY }], {
+    hostLookup,
+  });
 }
 
 function highlighted(labels: string[]): string[] {
@@ -54,9 +54,12 @@ function highlighted(labels: string[]): string[] {
   );
 }
 
-async function pressStart() {
-  await fireEvent.press(screen.getByText('Star Quiz'));
-}
+const pressStart = () => fireEvent.press(screen.getByText('Star Quiz'));
+const pings = () => standin.requests.filter((r) => r.path === '/');
+const questionQueries = () =>
+  standin.requests.filter((r) => r.path === '/api.php').map((r) => r.query);
+/** Lets work that should not happen (a GET, a screen change) have its chance to. */
+const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('OptionPage', () => {
   it('shows the category name, the captions and the initial choices', async () => {
@@ -70,14 +73,20 @@ describe('OptionPage', () => {
     expect(logged).toEqual(['10', 'Easy']);
   });
 
-  it('starts a quiz for 10 easy questions when nothing was chosen', async () => {
-    await openOptions();
+  it('starts a quiz for 10 easy questions when nothing was chosen, after one ping', async () => {
+    const { navigation } = await openOptions();
 
     await pressStart();
 
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(request.mock.calls[0].slice(1)).toEqual(['10', 'easy']);
-    await waitFor(() => expect(pings).toEqual(['GET /']));
+    await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
+    expect(questionQueries()).toEqual([
+      { amount: '10', category: '17', difficulty: 'easy', type: 'multiple' },
+    ]);
+    expect(pings()).toHaveLength(1);
+    const { questions } = navigation.getCurrentRoute()?.params as { questions: QuestionRecord[] };
+    expect(screen.getByTestId('question-text')).toHaveTextContent(
+      decodeHTML(questions[0].question),
+    );
   });
 
   it('logs each choice and starts the quiz with the latest ones', async () => {
@@ -87,11 +96,10 @@ describe('OptionPage', () => {
     await fireEvent.press(screen.getByText('30'));
     await pressStart();
 
-    expect(logged).toEqual(['10', 'Easy', 'hard', '30']);
+    expect(logged.slice(0, 4)).toEqual(['10', 'Easy', 'hard', '30']);
     expect(highlighted(['Easy', 'Medium', 'Hard'])).toEqual(['Hard']);
-    expect(request.mock.calls[0].slice(1)).toEqual(['30', 'hard']);
-    // The context lets the retrieval act on this page's stack.
-    expect(request.mock.calls[0][0].navigation.replace).toEqual(expect.any(Function));
+    await waitFor(() => expect(questionQueries().length).toBeGreaterThan(0));
+    expect(questionQueries()[0]).toMatchObject({ amount: '30', difficulty: 'hard' });
   });
 
   it('reports a tap on the highlighted chip again', async () => {
@@ -104,59 +112,87 @@ describe('OptionPage', () => {
     expect(highlighted(['Easy', 'Medium', 'Hard'])).toEqual(['Easy']);
   });
 
-  it('sends one ping and starts one retrieval per press', async () => {
-    await openOptions();
+  it('sends one ping and starts one retrieval per press; the first answer opens the quiz', async () => {
+    const { navigation } = await openOptions();
 
     await pressStart();
     await pressStart();
 
-    expect(request).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(pings).toEqual(['GET /', 'GET /']));
+    await waitFor(() => expect(questionQueries()).toHaveLength(2));
+    await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
+    const quiz = navigation.getCurrentRoute()?.key;
+    await settle();
+    expect(navigation.getCurrentRoute()?.key).toBe(quiz);
+    expect(pings()).toHaveLength(2);
   });
 
   it('sends no ping while the ping address is empty', async () => {
     mockPingUrl = '';
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    await openOptions();
-
-    await pressStart();
-
-    expect(fetchSpy).not.toHaveBeenCalled();
-    expect(request).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    [
-      'a ping that finds no server',
-      () => (mockPingUrl = 'http://127.0.0.1:1'),
-      /^Unhandled failure: /,
-    ],
-    [
-      'a retrieval that fails',
-      () => request.mockRejectedValue(new Error('lookup broke')),
-      /^Unhandled failure: lookup broke$/,
-    ],
-  ])('only logs %s', async (_case, breakIt, line) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    breakIt();
     const { navigation } = await openOptions();
 
     await pressStart();
 
-    await waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
-    expect(errors.mock.calls[0][0]).toMatch(line);
-    expect(stackNames(navigation)).toEqual(['MenuPage', 'OptionPage']);
+    await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
+    expect(pings()).toEqual([]);
   });
 
-  it('closes back to the menu without a ping or a retrieval', async () => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  it('only logs a ping that finds no server', async () => {
+    mockPingUrl = 'http://127.0.0.1:1';
+    const { navigation } = await openOptions();
+
+    await pressStart();
+
+    await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
+    await waitFor(() => expect(errors).toEqual([expect.stringMatching(/^Unhandled failure: /)]));
+  });
+
+  it('puts the no-connection screen in its place when the host does not resolve', async () => {
+    const { navigation } = await openOptions(async () => {
+      throw new SocketFailure('no network');
+    });
+
+    await pressStart();
+
+    await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'NoConnectionError']));
+    expect(screen.getByText('Tap To Retry')).toBeTruthy();
+    expect(questionQueries()).toEqual([]);
+  });
+
+  it('says at once that a retrieval failed, and stays usable', async () => {
+    standin.setFault({ kind: 'status', status: 500 }, { times: 1 });
+    const { navigation } = await openOptions();
+
+    await pressStart();
+
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(FAILED_TEXT)).toBeTruthy());
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(errors).toEqual(['Unhandled failure: Failed to load post']);
+    expect(stackNames(navigation)).toEqual(['MenuPage', 'OptionPage']);
+    await pressStart();
+    await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
+  });
+
+  it('closes back to the menu without a ping or a request', async () => {
     const { navigation } = await openOptions();
 
     await fireEvent.press(screen.getByLabelText('Close'));
 
     expect(stackNames(navigation)).toEqual(['MenuPage']);
     expect(screen.queryByText('Star Quiz')).toBeNull();
-    expect(fetchSpy).not.toHaveBeenCalled();
-    expect(request).not.toHaveBeenCalled();
+    await settle();
+    expect(standin.requests).toEqual([]);
+  });
+
+  it('closed during the GET, it stays closed when the answer comes', async () => {
+    standin.setFault({ kind: 'delay', delayMs: 200 }, { times: 1 });
+    const { navigation } = await openOptions();
+    await pressStart();
+    await waitFor(() => expect(questionQueries()).toHaveLength(1));
+
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await settle(400);
+
+    expect(stackNames(navigation)).toEqual(['MenuPage']);
   });
 });

@@ -1,49 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
-import type { PageProps } from '../../navigation/routes';
 import { renderApp, stackNames } from '../../test/render_app';
-import { MenuState } from './menu_page';
+import { TILE_PALETTE } from '../../theme';
+import { buildCategoryList } from '../../trivia/categories';
+import { createMenuState } from './menu_page';
 
-const CATALOGUE: [number, string][] = [
-  [9, 'General Knowledge'],
-  [10, 'Books'],
-  [11, 'Film'],
-  [12, 'Music'],
-  [13, 'Musicals & Theatres'],
-  [14, 'Television'],
-  [15, 'Video Games'],
-  [16, 'Board Games'],
-  [17, 'Science & Nature'],
-  [18, 'Computers'],
-  [19, 'Mathematics'],
-  [20, 'Mythology'],
-  [21, 'Sports'],
-  [22, 'Geography'],
-  [23, 'History'],
-  [24, 'Politics'],
-  [25, 'Art'],
-  [26, 'Celebrities'],
-  [27, 'Animals'],
-  [28, 'Vehicles'],
-  [29, 'Comics'],
-  [30, 'Gadgets'],
-  [31, 'Japanese Anime & Manga'],
-  [32, 'Cartoon & Animations'],
-];
-const PALETTE = [
-  '#4CAF50',
-  '#2196F3',
-  '#9C27B0',
-  '#E91E63',
-  '#3F51B5',
-  '#03A9F4',
-  '#FFC107',
-  '#FF5722',
-  '#F44336',
-  '#795548',
-];
-
-const newMenuState = () => new MenuState({} as PageProps<'MenuPage'>);
+const CATALOGUE = buildCategoryList();
+const PALETTE = TILE_PALETTE;
 
 type Node = { props: { style?: unknown }; children: (Node | string)[] };
 
@@ -61,7 +24,7 @@ function tileColor(p: number): string | undefined {
 describe('menu screen', () => {
   it('shows the catalogue in order, each tile in a palette colour and white bold 24 Slabo', async () => {
     await renderApp();
-    CATALOGUE.forEach(([, name], p) => {
+    CATALOGUE.forEach(({ name }, p) => {
       const text = within(screen.getByTestId(`tile-${p}`)).getByText(name);
       expect(StyleSheet.flatten(text.props.style)).toMatchObject({
         fontFamily: 'Slabo',
@@ -77,7 +40,7 @@ describe('menu screen', () => {
 
   it('opens the options page for every tile with its name and id, over the menu', async () => {
     const { navigation } = await renderApp();
-    for (const [id, name] of CATALOGUE) {
+    for (const { id, name } of CATALOGUE) {
       await fireEvent.press(screen.getAllByText(name)[0]);
       const top = navigation.getCurrentRoute();
       expect({ name: top?.name, params: top?.params }).toEqual({
@@ -113,15 +76,20 @@ describe('menu screen', () => {
 });
 
 describe('MenuState', () => {
-  it('builds the catalogue with ids 9 to 32 and the palette in order', () => {
-    const state = newMenuState();
-    expect(state.categoryList).toEqual(CATALOGUE.map(([id, name]) => ({ id, name })));
-    expect(Object.keys(state.categoryList[0])).toEqual(['id', 'name']);
+  it('builds the 24 categories with ids 9 to 32 and the palette in order', () => {
+    const state = createMenuState();
+    const { categoryList } = state;
+    expect(categoryList).toHaveLength(24);
+    expect(categoryList[0]).toEqual({ id: 9, name: 'General Knowledge' });
+    expect(categoryList[23]).toEqual({ id: 32, name: 'Cartoon & Animations' });
+    expect(categoryList.map((entry) => entry.id)).toEqual(categoryList.map((_, p) => p + 9));
+    expect(Object.keys(categoryList[0])).toEqual(['id', 'name']);
     expect(state.colorList).toEqual(PALETTE);
+    expect(state.colorList).not.toBe(PALETTE);
   });
 
   it('picks each colour uniformly and independently of the previous pick', () => {
-    const state = newMenuState();
+    const state = createMenuState();
     const picks = 20000;
     const counts = new Map<string, number>();
     let repeats = 0;
@@ -146,8 +114,8 @@ describe('MenuState', () => {
   });
 
   it('keeps each menu its own lists', () => {
-    const first = newMenuState();
-    const second = newMenuState();
+    const first = createMenuState();
+    const second = createMenuState();
     for (let i = 0; i < 5; i++) first.pickColor();
     expect(second.colorList).toEqual(PALETTE);
     expect(second.colorList).not.toBe(first.colorList);

@@ -2,71 +2,43 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
-import { shuffle } from '../../platform/shuffle';
-import { StateObject, useStateObject } from '../../platform/state_object';
+import { colors, sizes, TILE_PALETTE } from '../../theme';
+import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
 import { placeTiles, tileExtent } from './masonry';
 
-/** One category of the catalogue: the trivia service's id and the display name. */
-export type CategoryEntry = { id: number; name: string };
+/**
+ * The menu's state: its own catalogue and colour list, built when the menu is first shown.
+ * `colorList` is the working order of the colour picks, not something the screen shows: each
+ * tile keeps the colour it was built with.
+ */
+export type MenuState = {
+  readonly categoryList: readonly CategoryEntry[];
+  readonly colorList: string[];
+  /** Colour for a tile being built: shuffles `colorList` in place (Fisher–Yates), takes the first. */
+  pickColor: () => string;
+};
 
-const CATEGORY_NAMES = [
-  'General Knowledge',
-  'Books',
-  'Film',
-  'Music',
-  'Musicals & Theatres',
-  'Television',
-  'Video Games',
-  'Board Games',
-  'Science & Nature',
-  'Computers',
-  'Mathematics',
-  'Mythology',
-  'Sports',
-  'Geography',
-  'History',
-  'Politics',
-  'Art',
-  'Celebrities',
-  'Animals',
-  'Vehicles',
-  'Comics',
-  'Gadgets',
-  'Japanese Anime & Manga',
-  'Cartoon & Animations',
-];
+/** A new menu's state; every menu has its own lists. */
+export function createMenuState(): MenuState {
+  const colorList = [...TILE_PALETTE];
+  return {
+    categoryList: buildCategoryList(),
+    colorList,
+    pickColor: () => shuffle(colorList)[0],
+  };
+}
 
-// green, blue, purple, pink, indigo, light blue, amber, deep orange, red, brown
-const TILE_PALETTE = [
-  '#4CAF50',
-  '#2196F3',
-  '#9C27B0',
-  '#E91E63',
-  '#3F51B5',
-  '#03A9F4',
-  '#FFC107',
-  '#FF5722',
-  '#F44336',
-  '#795548',
-];
-
-/** The menu's state: its own catalogue and colour list, built when the menu is first shown. */
-export class MenuState extends StateObject<PageProps<'MenuPage'>> {
-  // The service's ids run from 9 without a gap, in catalogue order.
-  readonly categoryList: CategoryEntry[] = CATEGORY_NAMES.map((name, p) => ({ id: p + 9, name }));
-  readonly colorList: string[] = [...TILE_PALETTE];
-
-  /** Colour for a tile being built: shuffle `colorList` in place (Fisher–Yates), take the first. */
-  pickColor(): string {
-    return shuffle(this.colorList)[0];
-  }
+function useMenuState(): MenuState {
+  const [state] = useState(createMenuState);
+  return state;
 }
 
 const TOP_INSET = 12;
 
-export function MenuPage(props: PageProps<'MenuPage'>) {
-  const state = useStateObject(props, (p) => new MenuState(p));
+export function MenuPage(_props: PageProps<'MenuPage'>) {
+  const state = useMenuState();
   // The grid spans the page; the window's width is the first guess until the page is laid out
   // (a browser's scroll bar can take some of it).
   const windowSize = useWindowDimensions();
@@ -145,7 +117,12 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute' },
   fill: { flex: 1 },
   // In the MD2 theme a card takes its elevation from its style.
-  card: { flex: 1, margin: 4, borderRadius: 15, elevation: 10 },
-  ripple: { flex: 1, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  card: { flex: 1, margin: 4, borderRadius: sizes.cardRadius, elevation: sizes.cardElevation },
+  ripple: {
+    flex: 1,
+    borderRadius: sizes.cardRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: colors.white, fontSize: sizes.labelText, fontWeight: '700', textAlign: 'center' },
 });

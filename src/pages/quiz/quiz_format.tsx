@@ -1,7 +1,8 @@
 import { decodeHTML } from 'entities/decode';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
-import { StateObject, useStateObject } from '../../platform/state_object';
+import { colors, sizes } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
   answerFound,
@@ -21,84 +22,89 @@ export type QuizFormatProps = {
   update: (points: number) => void;
 };
 
-/** The card's state object; `buttonClicked` is the card's press state, one entry per answer. */
-class QuizState extends StateObject<QuizFormatProps> {
-  buttonClicked: ButtonEntry[];
+/** The card's state: `buttonClicked`, one press entry per answer, and its press handler. */
+type QuizState = {
+  buttonClicked: readonly ButtonEntry[];
+  buttonPressed: (option: string, index: number) => void;
+};
 
-  constructor(page: QuizFormatProps) {
-    super(page);
-    this.buttonClicked = freshButtons(page.question.options?.length ?? 0);
-  }
-
-  buttonPressed(option: string, index: number): void {
-    const { question, update } = this.page;
+function useQuizState({ question, update }: QuizFormatProps): QuizState {
+  const [buttonClicked, setButtonClicked] = useState(() =>
+    freshButtons(question.options?.length ?? 0),
+  );
+  const buttonPressed = (option: string, index: number) => {
     // Compared as stored, before any decoding.
     const right = option === question.correct_answer;
-    if (right && answerFound(this.buttonClicked)) return; // already reported once
-    this.setState(() => pressButton(this.buttonClicked, index, right));
+    if (right && answerFound(buttonClicked)) return; // already reported once
+    const pressed = pressButton(buttonClicked, index, right);
+    setButtonClicked(pressed);
     if (!right) return;
-    const points = answerPoints(this.buttonClicked);
+    const points = answerPoints(pressed);
+    // Nothing cancels the report: the quiz screen decides what a late one means.
     setTimeout(() => update(points), REPORT_DELAY_MS);
-  }
+  };
+  return { buttonClicked, buttonPressed };
+}
 
-  _question(text: string) {
-    return (
-      <Text style={styles.question} testID="question-text">
-        {decodeHTML(text)}
-      </Text>
-    );
-  }
+function _question(text: string) {
+  return (
+    <Text style={styles.question} testID="question-text">
+      {decodeHTML(text)}
+    </Text>
+  );
+}
 
-  _optionButton(option: string, colour: string, index: number) {
-    return (
-      <View key={index} style={styles.buttonSpace}>
-        <Surface style={[styles.button, { backgroundColor: colour }]}>
-          {/* Clips the ripple to the rounded corners; carries the fill for tests to read. */}
-          <View
-            style={[styles.buttonClip, { backgroundColor: colour }]}
-            testID={`answer-${index}-fill`}
+function _optionButton(option: string, colour: string, index: number, onPress: () => void) {
+  return (
+    <View key={index} style={styles.buttonSpace}>
+      <Surface style={[styles.button, { backgroundColor: colour }]}>
+        {/* Clips the ripple to the rounded corners; carries the fill for tests to read. */}
+        <View
+          style={[styles.buttonClip, { backgroundColor: colour }]}
+          testID={`answer-${index}-fill`}
+        >
+          <TouchableRipple
+            onPress={onPress}
+            rippleColor={colors.splash}
+            style={styles.buttonInner}
+            testID={`answer-${index}`}
+            accessibilityRole="button"
           >
-            <TouchableRipple
-              onPress={() => this.buttonPressed(option, index)}
-              rippleColor="rgba(255, 255, 255, 0.7)"
-              style={styles.buttonInner}
-              testID={`answer-${index}`}
-              accessibilityRole="button"
-            >
-              <Text style={styles.buttonLabel}>{decodeHTML(option)}</Text>
-            </TouchableRipple>
-          </View>
-        </Surface>
-      </View>
-    );
-  }
-
-  render() {
-    const { question } = this.page;
-    return (
-      <View style={styles.card}>
-        <View style={styles.gap} />
-        {this._question(question.question)}
-        <View style={styles.flexible} />
-        {(question.options ?? []).map((option, index) => {
-          const entry = this.buttonClicked[index];
-          return this._optionButton(option, entry.pressed ? entry.colour : UNPRESSED_WHITE, index);
-        })}
-      </View>
-    );
-  }
+            <Text style={styles.buttonLabel}>{decodeHTML(option)}</Text>
+          </TouchableRipple>
+        </View>
+      </Surface>
+    </View>
+  );
 }
 
 /** One question with its answer buttons. The quiz screen builds a new card for every question. */
 export function QuizFormat(props: QuizFormatProps) {
-  return useStateObject(props, (p) => new QuizState(p)).render();
+  const { buttonClicked, buttonPressed } = useQuizState(props);
+  const { question } = props;
+  return (
+    <View style={styles.card}>
+      <View style={styles.gap} />
+      {_question(question.question)}
+      <View style={styles.flexible} />
+      {(question.options ?? []).map((option, index) => {
+        const entry = buttonClicked[index];
+        return _optionButton(
+          option,
+          entry.pressed ? entry.colour : UNPRESSED_WHITE,
+          index,
+          () => buttonPressed(option, index),
+        );
+      })}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
   gap: { height: 20 },
   question: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 28,
     fontWeight: '500',
     textAlign: 'center',
@@ -107,8 +113,8 @@ const styles = StyleSheet.create({
   },
   flexible: { flex: 1 },
   buttonSpace: { marginHorizontal: 10, padding: 5 },
-  button: { borderRadius: 6, elevation: 4 },
-  buttonClip: { borderRadius: 6, overflow: 'hidden' },
+  button: { borderRadius: sizes.buttonRadius, elevation: sizes.buttonElevation },
+  buttonClip: { borderRadius: sizes.buttonRadius, overflow: 'hidden' },
   buttonInner: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 36 },
-  buttonLabel: { color: '#333333', fontSize: 24, textAlign: 'center' },
+  buttonLabel: { color: colors.darkText, fontSize: sizes.labelText, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderApp, stackNames, stackRoutes, type AppNavigation } from '../../test/render_app';
+import { renderApp, stackNames, type AppNavigation } from '../../test/render_app';
 import type { QuestionRecord } from '../../trivia/question_record';
 
 /** Questions as retrieval hands them over: no "options" yet. */
@@ -122,13 +122,10 @@ it('reports half a second after the right answer, once, even when it is pressed 
   expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
 });
 
+// The dialog itself, "Yes" and the other ways to close it are tested with the guard.
 describe('quitting', () => {
-  it.each([
-    ['"No"', () => press('No')],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('quit-dialog-backdrop'))],
-  ])('back, then %s, leaves the quiz as it was', async (_how, close) => {
-    const questions = fixture(3);
-    const { navigation } = await openQuiz(questions);
+  it('back, then "No", leaves the question, the counts and the pressed answers as they were', async () => {
+    const { navigation } = await openQuiz(fixture(3));
     await press('Right 1');
     await wait(500);
     await press('Wrong 2a');
@@ -136,14 +133,7 @@ describe('quitting', () => {
 
     await back(navigation);
     expect(quitShown()).toBe(true);
-    expect(screen.getByText('Are you sure?')).toBeTruthy();
-    // The choices read as written, not in capitals.
-    for (const choice of ['No', 'Yes']) {
-      expect(StyleSheet.flatten(screen.getByText(choice).props.style).textTransform).not.toBe(
-        'uppercase',
-      );
-    }
-    await close();
+    await press('No');
     await wait(1000);
 
     expect(quitShown()).toBe(false);
@@ -151,34 +141,6 @@ describe('quitting', () => {
     expect(counter()).toBe(' QUESTION   2 / 3');
     expect(score()).toBe('Score:100');
     expect(colours()).toEqual(before);
-  });
-
-  it('a further back action closes the confirmation without leaving', async () => {
-    const { navigation } = await openQuiz(fixture(2));
-    await back(navigation);
-    expect(quitShown()).toBe(true);
-    await back(navigation);
-    await wait(1000);
-    expect(quitShown()).toBe(false);
-    expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']);
-  });
-
-  it('"Yes" puts a new menu in the quiz\'s place and leaves the pages below alone', async () => {
-    const { navigation } = await openQuiz(fixture(3), 2);
-    const below = stackRoutes(navigation).slice(0, 2);
-    await back(navigation);
-    await press('Yes');
-    await wait(1000);
-
-    const routes = stackRoutes(navigation);
-    expect(routes.map((r) => r.name)).toEqual(['MenuPage', 'MenuPage', 'MenuPage']);
-    expect(routes.slice(0, 2)).toEqual(below);
-    expect(screen.queryByTestId('question-counter')).toBeNull();
-    expect(quitShown()).toBe(false);
-    // Back on the new menu goes to the menu below, not to the quiz.
-    await back(navigation);
-    expect(stackNames(navigation)).toEqual(['MenuPage', 'MenuPage']);
-    expect(screen.queryByTestId('question-counter')).toBeNull();
   });
 
   it('a report that falls due while the confirmation is open moves on beneath it', async () => {

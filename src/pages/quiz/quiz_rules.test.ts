@@ -1,12 +1,15 @@
-import { shuffle } from '../../platform/shuffle';
+import { shuffle } from '../../lib/shuffle';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
   addOptions,
   answerFound,
   answerPoints,
+  answerReported,
   freshButtons,
   pressButton,
+  QUIZ_START,
   questionCounterText,
+  resultSummary,
   RIGHT_GREEN,
   scoreText,
   wholeScore,
@@ -15,8 +18,8 @@ import {
 
 /** Presses the buttons in order on a fresh card whose right answer is `right`. */
 function play(count: number, right: number, presses: number[]) {
-  const buttons = freshButtons(count);
-  for (const index of presses) pressButton(buttons, index, index === right);
+  let buttons = freshButtons(count);
+  for (const index of presses) buttons = pressButton(buttons, index, index === right);
   return buttons;
 }
 
@@ -47,6 +50,29 @@ describe('points', () => {
     ]);
     expect(answerFound(buttons)).toBe(true);
     expect(answerFound(play(4, 2, [0, 1]))).toBe(false);
+  });
+});
+
+describe('counts', () => {
+  const playQuiz = (points: number[], total = points.length) =>
+    points.reduce((counts, p) => answerReported(counts, p, total), QUIZ_START);
+
+  it.each([
+    ['ten right at once', Array(10).fill(100), { score: 1000, correct: 10, incorrect: 0 }],
+    ['the last at the second press', [...Array(9).fill(100), 75], { score: 975, correct: 9, incorrect: 1 }],
+    ['one question, all wrong first', [25], { score: 25, correct: 0, incorrect: 1 }],
+  ])('%s ends the quiz with its summary', (_name, points, summary) => {
+    const counts = playQuiz(points);
+    expect(counts.finished).toBe(true);
+    expect(counts.questionIndex).toBe(points.length - 1);
+    expect(resultSummary(counts)).toEqual(summary);
+  });
+
+  it('moves on until the last question, and ignores a report after it', () => {
+    const mid = playQuiz([100, 50], 3);
+    expect(mid).toMatchObject({ questionIndex: 2, score: 150, finished: false });
+    const done = answerReported(mid, 75, 3);
+    expect(answerReported(done, 100, 3)).toBe(done);
   });
 });
 

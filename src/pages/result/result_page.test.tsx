@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, stackNames, stackRoutes, type AppNavigation } from '../../test/render_app';
-import type { ResultSummary } from './result_summary';
+import { renderApp, stackNames, stackRoutes } from '../../test/render_app';
+import type { ResultSummary } from '../../trivia/result_summary';
 
 const openResult = (data: ResultSummary) =>
   renderApp([{ name: 'MenuPage' }, { name: 'ResultPage', params: { data } }]);
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-const quitShown = () => screen.queryByText('Do you want to quit?') !== null;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,43 +27,17 @@ it.each([
 describe('leaving', () => {
   const data = { score: 300.0, correct: 2, incorrect: 2 };
 
-  it.each([
-    ['"Play Again"', async () => fireEvent.press(screen.getByText('Play Again'))],
-    [
-      'back, then "Yes"',
-      async (navigation: AppNavigation) => {
-        await act(async () => navigation.goBack());
-        expect(quitShown()).toBe(true);
-        expect(screen.getByText('Are you sure?')).toBeTruthy();
-        await fireEvent.press(screen.getByText('Yes'));
-      },
-    ],
-  ])('%s puts a new menu where the result was', async (_how, leave) => {
+  // Back, the dialog and "Yes" are tested with the guard.
+  it('"Play Again" puts a new menu where the result was', async () => {
     const { navigation } = await openResult(data);
     const bottom = stackRoutes(navigation)[0];
-    await leave(navigation);
+    await fireEvent.press(screen.getByText('Play Again'));
     await wait(1000);
     expect(stackNames(navigation)).toEqual(['MenuPage', 'MenuPage']);
     expect(stackRoutes(navigation)[0]).toEqual(bottom);
     expect(screen.queryByText('Score: 300')).toBeNull();
-    expect(quitShown()).toBe(false);
     // Back on the new menu goes to the first menu, not to the results.
     await act(async () => navigation.goBack());
     expect(stackNames(navigation)).toEqual(['MenuPage']);
-  });
-
-  it.each([
-    ['"No"', () => fireEvent.press(screen.getByText('No'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('quit-dialog-backdrop'))],
-    ['a further back action', (navigation: AppNavigation) => act(async () => navigation.goBack())],
-  ])('back, then %s, keeps the result screen', async (_how, close) => {
-    const { navigation } = await openResult(data);
-    await act(async () => navigation.goBack());
-    expect(quitShown()).toBe(true);
-    await close(navigation);
-    await wait(1000);
-    expect(quitShown()).toBe(false);
-    expect(stackNames(navigation)).toEqual(['MenuPage', 'ResultPage']);
-    expect(screen.getByText('Score: 300')).toBeTruthy();
   });
 });

@@ -1,87 +1,89 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { useQuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
-import { GuardedState, useBackGuard } from '../../platform/back_guard';
-import { useStateObject } from '../../platform/state_object';
+import { colors, sizes } from '../../theme';
 import { wholeScore } from '../quiz/quiz_rules';
 
-/** The result screen's state object; it only shows `data`, and asks before quitting. */
-class ResultState extends GuardedState<PageProps<'ResultPage'>> {
+/** The result screen's state: it only shows its data, and asks before quitting. */
+type ResultState = {
   /** "Play Again": the same as "Yes", without asking. */
-  buttonPressed = (): void => this._quit();
+  buttonPressed: () => void;
+  _quitDialog: ReactElement;
+};
 
-  _optionButton(label: string, colour: string) {
-    return (
-      <Button
-        mode="contained"
-        buttonColor={colour}
-        uppercase={false}
-        onPress={this.buttonPressed}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-        testID="play-again"
-      >
-        {label}
-      </Button>
-    );
-  }
+function useResultState({ navigation }: PageProps<'ResultPage'>): ResultState {
+  const { _quit, _quitDialog } = useQuitGuard(navigation, 'Do you want to quit?');
+  return { buttonPressed: _quit, _quitDialog };
+}
 
-  _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string, count: number) {
-    return (
-      <View style={styles.tally}>
-        <FontAwesome name={icon} size={80} color={colour} />
-        <Text style={styles.tallyLabel}>{label}</Text>
-        <Text style={styles.tallyCount} testID={`${label.toLowerCase()}-count`}>
-          {String(count)}
-        </Text>
-      </View>
-    );
-  }
+function _optionButton(label: string, colour: string, onPress: () => void) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={colour}
+      uppercase={false}
+      onPress={onPress}
+      style={styles.button}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.buttonLabel}
+      testID="play-again"
+    >
+      {label}
+    </Button>
+  );
+}
 
-  render() {
-    const { data } = this.page.route.params;
-    return (
-      <View style={styles.page}>
-        <View style={styles.topGap} />
-        <Text style={styles.score} testID="result-score">
-          {'Score: ' + wholeScore(data.score)}
-        </Text>
-        <View style={styles.gap} />
-        <View style={styles.row}>
-          {this._tally('thumbs-up', '#69F0AE', 'RIGHT', data.correct)}
-          <View style={styles.divider} />
-          {this._tally('thumbs-down', '#FF5252', 'WRONG', data.incorrect)}
-        </View>
-        <View style={styles.flexible} />
-        {this._optionButton('Play Again', '#81C784')}
-        <View style={styles.gap} />
-        {this._quitDialog('Do you want to quit?')}
-      </View>
-    );
-  }
+function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string, count: number) {
+  return (
+    <View style={styles.tally}>
+      <FontAwesome name={icon} size={80} color={colour} />
+      <Text style={styles.tallyLabel}>{label}</Text>
+      <Text style={styles.tallyCount} testID={`${label.toLowerCase()}-count`}>
+        {String(count)}
+      </Text>
+    </View>
+  );
 }
 
 /** The last screen of a quiz: the score and the right and wrong counts. */
 export function ResultPage(props: PageProps<'ResultPage'>) {
-  const state = useStateObject(props, (p) => new ResultState(p));
-  useBackGuard(state);
-  return state.render();
+  const { buttonPressed, _quitDialog } = useResultState(props);
+  const { data } = props.route.params;
+  return (
+    <View style={styles.page}>
+      <View style={styles.topGap} />
+      <Text style={styles.score} testID="result-score">
+        {'Score: ' + wholeScore(data.score)}
+      </Text>
+      <View style={styles.gap} />
+      <View style={styles.row}>
+        {_tally('thumbs-up', colors.likeGreen, 'RIGHT', data.correct)}
+        <View style={styles.divider} />
+        {_tally('thumbs-down', colors.dislikeRed, 'WRONG', data.incorrect)}
+      </View>
+      <View style={styles.flexible} />
+      {_optionButton('Play Again', colors.green, buttonPressed)}
+      <View style={styles.gap} />
+      {_quitDialog}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'stretch' },
   topGap: { height: 60 },
   gap: { height: 30 },
-  score: { fontSize: 40, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  score: { fontSize: 40, fontWeight: 'bold', color: colors.darkText, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   tally: { alignItems: 'center' },
-  tallyLabel: { fontWeight: 'bold', color: '#9E9E9E' },
-  tallyCount: { fontWeight: 'bold', color: '#333333', fontSize: 30 },
-  divider: { width: 1, height: 100, backgroundColor: '#9E9E9E' },
+  tallyLabel: { fontWeight: 'bold', color: colors.grey },
+  tallyCount: { fontWeight: 'bold', color: colors.darkText, fontSize: 30 },
+  divider: { width: 1, height: 100, backgroundColor: colors.grey },
   flexible: { flex: 1 },
   button: { marginHorizontal: 16, borderRadius: 30 },
   buttonContent: { paddingVertical: 8 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 24, lineHeight: 30 },
+  buttonLabel: { color: colors.white, fontSize: sizes.labelText, lineHeight: 30 },
 });

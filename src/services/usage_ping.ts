@@ -1,4 +1,4 @@
-import { reportUnhandledFailure } from './unhandled_failure';
+import { reportUnhandledFailure } from '../lib/unhandled_failure';
 
 /**
  * Starts one GET of `baseUrl` + "/" and returns at once. The answer is ignored and a failure is

@@ -31,6 +31,9 @@ export type AppIconProps = {
  * the MaterialCommunityIcons module Paper would otherwise bundle (see metro.config.js).
  */
 export function AppIcon({ name, color, size = 24, direction, testID, style }: AppIconProps) {
+  // Paper calls its icon setting as a plain function, not as a component, so the compiler's
+  // memo cache (a hook) must stay out of it.
+  'use no memo';
   return (
     <MaterialIcons
       name={PAPER_NAMES[name] ?? (name as MaterialName)}

@@ -1,7 +1,7 @@
 // Real name resolution for tests and tools under Node; the app itself never imports this.
 import { promises as dns } from 'node:dns';
 
-import { SocketFailure, type HostLookup } from './host_lookup';
+import { SocketFailure, type HostLookup } from '../src/services/host_lookup';
 
 /** Resolver errors that mean the name does not resolve or the resolver cannot be reached. */
 const SOCKET_CODES = new Set([

@@ -1,0 +1,298 @@
+import { answerQuery, startStandin, type Fault, type Standin } from '../../../standin/server';
+import { nodeHostLookup } from '../../../tools/node_host_lookup';
+import type { HostLookup } from '../../services/host_lookup';
+import type { QuestionRecord } from '../../trivia/question_record';
+import { FAILED_TEXT, request, type NextPage, type RetrievalSteps } from './menu_option';
+
+let standin: Standin;
+let logged: string[];
+let errors: string[];
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 });
+});
+afterAll(() => standin.close());
+
+beforeEach(() => {
+  standin.reset();
+  standin.setRateLimit(0);
+  logged = [];
+  errors = [];
+  jest.spyOn(console, 'log').mockImplementation((...args) => void logged.push(args.join(' ')));
+  jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args.join(' ')));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const FILM = 11;
+/** No easy questions, 11 in all: the fallback for 10 finds some. */
+const MUSICALS = 13;
+/** No questions at all. */
+const GADGETS = 30;
+
+const resolves: HostLookup = async () => [{ address: '127.0.0.1' }];
+
+/**
+ * An options page as a retrieval sees it: what it put on the message bar, what replaced the
+ * page, and the page's signal (aborted by a replacement, as the real page does, or by `close`).
+ */
+function optionsPage(categoryId: number, overrides: Partial<RetrievalSteps> = {}) {
+  const controller = new AbortController();
+  const messages: string[] = [];
+  const dismissed: number[] = [];
+  const pages: NextPage[] = [];
+  let noOfQues = '10';
+  let nextId = 1;
+  let settle: (how: string) => void = () => {};
+  /** The first screen change or failure message. */
+  const ended = new Promise<string>((resolve) => (settle = resolve));
+  const steps: RetrievalSteps = {
+    categoryId,
+    triviaUrl: standin.url,
+    showMessage: (text) => {
+      messages.push(text);
+      if (text === FAILED_TEXT) settle('failed');
+      return nextId++;
+    },
+    dismissMessage: (id) => void dismissed.push(id),
+    hostLookup: nodeHostLookup,
+    replacePage: (next) => {
+      pages.push(next);
+      controller.abort();
+      settle(next.name);
+    },
+    currentNoOfQues: () => noOfQues,
+    signal: controller.signal,
+    rateLimitWindowMs: 100,
+    ...overrides,
+  };
+  return {
+    steps,
+    messages,
+    dismissed,
+    pages,
+    ended,
+    close: () => controller.abort(),
+    choose: (n: string) => void (noOfQues = n),
+    start: (n = '10', difficulty = 'easy') => request(steps, n, difficulty),
+  };
+}
+
+const questionGets = () => standin.requests.filter((r) => r.path === '/api.php');
+/** Lets work that should not happen (a GET, a screen change) have its chance to. */
+const pause = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+const address = (query: string) => `${standin.url}/api.php?${query}&type=multiple`;
+
+function quizQuestions(pages: NextPage[]): QuestionRecord[] {
+  expect(pages.map((p) => p.name)).toEqual(['QuizPage']);
+  const [page] = pages;
+  return page.name === 'QuizPage' ? page.params.questions : [];
+}
+
+describe('the host lookup', () => {
+  it('on a socket failure puts the no-connection screen in place, with no GET', async () => {
+    const page = optionsPage(FILM, { triviaUrl: 'http://trivia.invalid' });
+    await page.start();
+
+    expect(await page.ended).toBe('NoConnectionError');
+    expect(logged).toEqual([
+      'REquesting',
+      'http://trivia.invalid/api.php?amount=10&category=11&difficulty=easy&type=multiple',
+    ]);
+    await pause();
+    expect(questionGets()).toEqual([]);
+  });
+
+  it('on any other failure reports it at once, with no GET', async () => {
+    const page = optionsPage(FILM, {
+      hostLookup: async () => {
+        throw new Error('resolver crashed');
+      },
+    });
+    await page.start();
+
+    expect(await page.ended).toBe('failed');
+    expect(errors).toEqual([expect.stringContaining('resolver crashed')]);
+    expect(page.messages).toEqual(['Loading...', FAILED_TEXT]);
+    expect(page.dismissed).toEqual([1]);
+    await pause();
+    expect(page.pages).toEqual([]);
+    expect(questionGets()).toEqual([]);
+  });
+
+  it.each<[string, HostLookup, string[]]>([
+    ['an address', resolves, ['connected']],
+    ['no addresses', async () => [], []],
+    ['an empty first address', async () => [{ address: '' }, { address: '10.0.0.1' }], []],
+  ])('that completes with %s goes on to the GET', async (_, hostLookup, connected) => {
+    const page = optionsPage(FILM, { hostLookup });
+    await page.start();
+
+    expect(await page.ended).toBe('QuizPage');
+    expect(logged).toEqual([
+      'REquesting',
+      address('amount=10&category=11&difficulty=easy'),
+      ...connected,
+    ]);
+    expect(questionGets()).toHaveLength(1);
+  });
+
+  it('resolves the trivia service host itself', async () => {
+    const hostLookup = jest.fn(async () => {
+      throw new Error('stop here');
+    });
+    await optionsPage(FILM, { hostLookup, triviaUrl: 'http://quiz.example:8080' }).start();
+    expect(hostLookup).toHaveBeenCalledWith('quiz.example');
+  });
+});
+
+describe('the answer', () => {
+  it('with records opens the quiz with exactly those, in order, after one GET', async () => {
+    const page = optionsPage(FILM);
+    await page.start('20', 'Medium');
+
+    expect(await page.ended).toBe('QuizPage');
+    expect(page.messages).toEqual(['Loading...']);
+    const expected = answerQuery({ amount: '20', category: '11', difficulty: 'medium' }).results;
+    expect(quizQuestions(page.pages)).toEqual(expected);
+    expect(questionGets().map((r) => r.query)).toEqual([
+      { amount: '20', category: '11', difficulty: 'medium', type: 'multiple' },
+    ]);
+  });
+
+  it('empty for the difficulty falls back once to any difficulty, which opens the quiz', async () => {
+    const page = optionsPage(MUSICALS);
+    await page.start();
+
+    expect(await page.ended).toBe('QuizPage');
+    expect(questionGets().map((r) => r.query)).toEqual([
+      { amount: '10', category: '13', difficulty: 'easy', type: 'multiple' },
+      { amount: '10', category: '13', type: 'multiple' },
+    ]);
+    expect(quizQuestions(page.pages)).toHaveLength(10);
+    // The fallback's address is not written, and no second "Loading..." goes up.
+    expect(logged).toHaveLength(3);
+    expect(page.messages).toEqual(['Loading...']);
+  });
+
+  it('empty for any difficulty too shows the no-questions screen', async () => {
+    const page = optionsPage(GADGETS);
+    await page.start();
+
+    expect(await page.ended).toBe('NoQuesError');
+    expect(questionGets().map((r) => r.query.difficulty)).toEqual(['easy', undefined]);
+  });
+
+  it('reaches the fallback with the number of questions chosen while the first request ran', async () => {
+    standin.setFault({ kind: 'delay', delayMs: 300 }, { times: 1 });
+    const page = optionsPage(MUSICALS);
+    await page.start();
+    page.choose('30');
+
+    // 13 has 11 questions, so 30 of any difficulty are not there either.
+    expect(await page.ended).toBe('NoQuesError');
+    expect(questionGets().map((r) => r.query.amount)).toEqual(['10', '30']);
+  });
+});
+
+describe('a failed retrieval', () => {
+  it.each<[string, Fault, string, number]>([
+    ['status 500', { kind: 'status', status: 500 }, 'Failed to load post', 1],
+    ['a body that is not JSON', { kind: 'notJson' }, 'Response is not JSON', 1],
+    ['a reset connection', { kind: 'reset' }, '', 1],
+    ['a second rate-limit refusal', { kind: 'rateLimit429' }, 'Too many requests', 2],
+  ])('(%s) is reported at once, with no fallback', async (_, fault, text, gets) => {
+    standin.setFault(fault, { times: gets });
+    const page = optionsPage(FILM);
+    await page.start();
+
+    expect(await page.ended).toBe('failed');
+    expect(page.messages).toEqual(['Loading...', FAILED_TEXT]);
+    expect(page.dismissed).toEqual([1]);
+    expect(errors).toEqual([expect.stringContaining(text)]);
+    await pause();
+    expect(questionGets()).toHaveLength(gets);
+    expect(page.pages).toEqual([]);
+  });
+});
+
+describe('rate limiting', () => {
+  it('retries a refused fallback once the window since it was sent has passed', async () => {
+    const windowMs = 400;
+    standin.setRateLimit(windowMs);
+    const page = optionsPage(MUSICALS, { rateLimitWindowMs: windowMs });
+    await page.start();
+
+    expect(await page.ended).toBe('QuizPage');
+    const [first, refused, retry] = questionGets();
+    expect(first.query.difficulty).toBe('easy');
+    expect(retry.query).toEqual(refused.query);
+    expect(retry.time - refused.time).toBeGreaterThanOrEqual(windowMs - 20);
+    expect(questionGets()).toHaveLength(3);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a retrieval whose page has gone', () => {
+  it('does not act when the page was closed during the GET', async () => {
+    standin.setFault({ kind: 'delay', delayMs: 200 }, { times: 1 });
+    const page = optionsPage(FILM);
+    await page.start();
+    page.close();
+
+    await pause(400);
+    expect(questionGets()).toHaveLength(1);
+    expect(page.pages).toEqual([]);
+    expect(page.messages).toEqual(['Loading...']);
+  });
+
+  it('sends no GET when the page was closed during the lookup', async () => {
+    let finish: () => void = () => {};
+    const page = optionsPage(FILM, {
+      hostLookup: () => new Promise((resolve) => (finish = () => resolve([]))),
+    });
+    const started = page.start();
+    page.close();
+    finish();
+    await started;
+
+    await pause();
+    expect(questionGets()).toEqual([]);
+    expect(page.pages).toEqual([]);
+  });
+
+  it('neither retries nor reports when the page was closed while a retry waited', async () => {
+    standin.setFault({ kind: 'rateLimit429' }, { times: 1 });
+    const page = optionsPage(FILM, { rateLimitWindowMs: 300 });
+    await page.start();
+    while (questionGets().length === 0) await pause(10);
+    page.close();
+
+    await pause(500);
+    expect(questionGets()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    expect(page.messages).toEqual(['Loading...']);
+  });
+
+  it('a failure after the page was closed goes to the console only', async () => {
+    standin.setFault({ kind: 'status', status: 503, delayMs: 100 }, { times: 1 });
+    const page = optionsPage(FILM);
+    await page.start();
+    page.close();
+
+    await pause(300);
+    expect(errors).toEqual([expect.stringContaining('Failed to load post')]);
+    expect(page.messages).toEqual(['Loading...']);
+  });
+
+  it('two retrievals on one page: only the first answer replaces it', async () => {
+    const page = optionsPage(FILM);
+    await Promise.all([page.start(), page.start()]);
+
+    expect(await page.ended).toBe('QuizPage');
+    await pause();
+    expect(questionGets()).toHaveLength(2);
+    expect(page.pages.map((p) => p.name)).toEqual(['QuizPage']);
+    expect(logged.filter((line) => line === 'REquesting')).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+});

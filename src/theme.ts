@@ -1,0 +1,52 @@
+// The colours and sizes that several screens share. The Paper theme in main.tsx is built from
+// these; a screen's own one-off sizes stay in its style sheet.
+
+export const colors = {
+  /** Title bars without a colour of their own, and the error screens' card. */
+  primary: '#2196F3',
+  /** Pages without a background of their own. */
+  pageBackground: '#FAFAFA',
+  quizBackground: '#363333',
+  white: '#FFFFFF',
+  darkText: '#333333',
+  grey: '#9E9E9E',
+  /** Green 300: "Star Quiz", "Play Again" and a right answer. */
+  green: '#81C784',
+  /** Red 300: a wrong answer. */
+  red: '#E57373',
+  likeGreen: '#69F0AE',
+  dislikeRed: '#FF5252',
+  errorYellow: '#FFEB3B',
+  /** A raised button's splash: white at 70 % opacity. */
+  splash: 'rgba(255, 255, 255, 0.7)',
+} as const;
+
+/**
+ * The tile colours, in the order each menu builds its own list from: green, blue, purple, pink,
+ * indigo, light blue, amber, deep orange, red, brown.
+ */
+export const TILE_PALETTE: readonly string[] = [
+  '#4CAF50',
+  '#2196F3',
+  '#9C27B0',
+  '#E91E63',
+  '#3F51B5',
+  '#03A9F4',
+  '#FFC107',
+  '#FF5722',
+  '#F44336',
+  '#795548',
+];
+
+export const FONT_FAMILY = 'Slabo';
+
+export const sizes = {
+  /** Raised buttons' corners ("Star Quiz", the answers). */
+  buttonRadius: 6,
+  buttonElevation: 4,
+  /** Tiles' and the error card's corners. */
+  cardRadius: 15,
+  cardElevation: 10,
+  /** The big white labels: tiles, buttons, error screens. */
+  labelText: 24,
+} as const;

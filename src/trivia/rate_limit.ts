@@ -1,0 +1,47 @@
+import type { QuestionRecord } from './question_record';
+import { getQuestions } from './questions';
+
+/** The service takes one request per client in this window. */
+export const RATE_LIMIT_WINDOW_MS = 5000;
+
+export type RetryOptions = {
+  /** The service's window; tests pass a short one. */
+  windowMs?: number;
+  /** Ends the wait before a retry early; the promise then rejects with the signal's reason. */
+  signal?: AbortSignal;
+};
+
+function wait(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(signal.reason);
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    const stop = () => {
+      clearTimeout(timer);
+      reject(signal?.reason);
+    };
+    signal?.addEventListener('abort', stop, { once: true });
+  });
+}
+
+/**
+ * The GET of a question address. A refusal for asking too soon is tried once more when the
+ * service's window since this request has passed; a second refusal is a failure.
+ */
+export async function getQuestionsWithRetry(
+  address: string,
+  { windowMs = RATE_LIMIT_WINDOW_MS, signal }: RetryOptions = {},
+): Promise<QuestionRecord[]> {
+  const sentAt = Date.now();
+  let outcome = await getQuestions(address);
+  if (outcome.kind === 'rateLimited') {
+    await wait(Math.max(0, sentAt + windowMs - Date.now()), signal);
+    outcome = await getQuestions(address);
+  }
+  if (outcome.kind === 'rateLimited') {
+    throw new Error('Too many requests: the service refused twice');
+  }
+  return outcome.records;
+}
