@@ -18,7 +18,10 @@ const screens = [
   {
     name: 'ResultPage',
     content: 'Do you want to quit?',
-    page: { name: 'ResultPage' as const, params: { data: { score: 300, correct: 2, incorrect: 2 } } },
+    page: {
+      name: 'ResultPage' as const,
+      params: { data: { score: 300, correct: 2, incorrect: 2 } },
+    },
     shown: () => screen.getByText('Score: 300'),
   },
 ];

@@ -89,11 +89,8 @@ export function QuizFormat(props: QuizFormatProps) {
       <View style={styles.flexible} />
       {(question.options ?? []).map((option, index) => {
         const entry = buttonClicked[index];
-        return _optionButton(
-          option,
-          entry.pressed ? entry.colour : UNPRESSED_WHITE,
-          index,
-          () => buttonPressed(option, index),
+        return _optionButton(option, entry.pressed ? entry.colour : UNPRESSED_WHITE, index, () =>
+          buttonPressed(option, index),
         );
       })}
     </View>

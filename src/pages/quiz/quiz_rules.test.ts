@@ -59,7 +59,11 @@ describe('counts', () => {
 
   it.each([
     ['ten right at once', Array(10).fill(100), { score: 1000, correct: 10, incorrect: 0 }],
-    ['the last at the second press', [...Array(9).fill(100), 75], { score: 975, correct: 9, incorrect: 1 }],
+    [
+      'the last at the second press',
+      [...Array(9).fill(100), 75],
+      { score: 975, correct: 9, incorrect: 1 },
+    ],
     ['one question, all wrong first', [25], { score: 25, correct: 0, incorrect: 1 }],
   ])('%s ends the quiz with its summary', (_name, points, summary) => {
     const counts = playQuiz(points);

@@ -103,5 +103,9 @@ export function answerReported(counts: QuizCounts, points: number, total: number
 
 /** What the result screen is handed when the quiz is over. */
 export function resultSummary(counts: QuizCounts): ResultSummary {
-  return { score: counts.score, correct: counts.correctAnswers, incorrect: counts.incorrectAnswers };
+  return {
+    score: counts.score,
+    correct: counts.correctAnswers,
+    incorrect: counts.incorrectAnswers,
+  };
 }
