@@ -1,46 +1,16 @@
 import type { Browser } from 'playwright-core';
+import { TILE_PALETTE } from '../src/theme';
+import { buildCategoryList } from '../src/trivia/categories';
 import type { WebServer } from '../standin/serve_web';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
 import { openApp, serveExport } from './support/web';
 
-const NAMES = [
-  'General Knowledge',
-  'Books',
-  'Film',
-  'Music',
-  'Musicals & Theatres',
-  'Television',
-  'Video Games',
-  'Board Games',
-  'Science & Nature',
-  'Computers',
-  'Mathematics',
-  'Mythology',
-  'Sports',
-  'Geography',
-  'History',
-  'Politics',
-  'Art',
-  'Celebrities',
-  'Animals',
-  'Vehicles',
-  'Comics',
-  'Gadgets',
-  'Japanese Anime & Manga',
-  'Cartoon & Animations',
-];
-const PALETTE = [
-  'rgb(76, 175, 80)',
-  'rgb(33, 150, 243)',
-  'rgb(156, 39, 176)',
-  'rgb(233, 30, 99)',
-  'rgb(63, 81, 181)',
-  'rgb(3, 169, 244)',
-  'rgb(255, 193, 7)',
-  'rgb(255, 87, 34)',
-  'rgb(244, 67, 54)',
-  'rgb(121, 85, 72)',
-];
+const NAMES = buildCategoryList().map((entry) => entry.name);
+/** The tile colours as the browser reports a computed background. */
+const PALETTE = TILE_PALETTE.map((hex) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+});
 const WIDTH = 390;
 const U = (WIDTH - 3 * 4) / 4;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decodeHTML } from 'entities';
-import { startStandin, type Standin } from '../../../standin/server';
 import { SocketFailure, type HostLookup } from '../../services/host_lookup';
 import { renderApp, stackNames } from '../../test/render_app';
+import { standinSession } from '../../test/standin_session';
 import type { QuestionRecord } from '../../trivia/question_record';
 import { FAILED_TEXT } from './menu_option';
 
@@ -22,25 +22,11 @@ jest.mock('../../config/settings', () => ({
 const CATEGORY = { categoryName: 'Science & Nature', categoryId: 17 };
 const resolves: HostLookup = async () => [{ address: '127.0.0.1' }];
 
-let standin: Standin;
-let logged: string[];
-let errors: string[];
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-
+const session = standinSession();
 beforeEach(() => {
-  standin.reset();
-  mockPingUrl = standin.url;
-  mockTriviaUrl = standin.url;
-  logged = [];
-  errors = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => void logged.push(args.join(' ')));
-  jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args.join(' ')));
+  mockPingUrl = session.standin.url;
+  mockTriviaUrl = session.standin.url;
 });
-afterEach(() => jest.restoreAllMocks());
 
 function openOptions(hostLookup: HostLookup = resolves) {
   return renderApp([{ name: 'MenuPage' }, { name: 'OptionPage', params: CATEGORY }], {
@@ -55,9 +41,9 @@ function highlighted(labels: string[]): string[] {
 }
 
 const pressStart = () => fireEvent.press(screen.getByText('Star Quiz'));
-const pings = () => standin.requests.filter((r) => r.path === '/');
+const pings = () => session.standin.requests.filter((r) => r.path === '/');
 const questionQueries = () =>
-  standin.requests.filter((r) => r.path === '/api.php').map((r) => r.query);
+  session.standin.requests.filter((r) => r.path === '/api.php').map((r) => r.query);
 /** Lets work that should not happen (a GET, a screen change) have its chance to. */
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -70,7 +56,7 @@ describe('OptionPage', () => {
     expect(screen.getByText('Difficulty')).toBeTruthy();
     expect(highlighted(['10', '20', '30', '40', '50'])).toEqual(['10']);
     expect(highlighted(['Easy', 'Medium', 'Hard'])).toEqual(['Easy']);
-    expect(logged).toEqual(['10', 'Easy']);
+    expect(session.logged).toEqual(['10', 'Easy']);
   });
 
   it('starts a quiz for 10 easy questions when nothing was chosen, after one ping', async () => {
@@ -96,7 +82,7 @@ describe('OptionPage', () => {
     await fireEvent.press(screen.getByText('30'));
     await pressStart();
 
-    expect(logged.slice(0, 4)).toEqual(['10', 'Easy', 'hard', '30']);
+    expect(session.logged.slice(0, 4)).toEqual(['10', 'Easy', 'hard', '30']);
     expect(highlighted(['Easy', 'Medium', 'Hard'])).toEqual(['Hard']);
     await waitFor(() => expect(questionQueries().length).toBeGreaterThan(0));
     expect(questionQueries()[0]).toMatchObject({ amount: '30', difficulty: 'hard' });
@@ -108,7 +94,7 @@ describe('OptionPage', () => {
     await fireEvent.press(screen.getByText('Easy'));
     await fireEvent.press(screen.getByText('10'));
 
-    expect(logged).toEqual(['10', 'Easy', 'easy', '10']);
+    expect(session.logged).toEqual(['10', 'Easy', 'easy', '10']);
     expect(highlighted(['Easy', 'Medium', 'Hard'])).toEqual(['Easy']);
   });
 
@@ -143,7 +129,9 @@ describe('OptionPage', () => {
     await pressStart();
 
     await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
-    await waitFor(() => expect(errors).toEqual([expect.stringMatching(/^Unhandled failure: /)]));
+    await waitFor(() =>
+      expect(session.errors).toEqual([expect.stringMatching(/^Unhandled failure: /)]),
+    );
   });
 
   it('puts the no-connection screen in its place when the host does not resolve', async () => {
@@ -159,7 +147,7 @@ describe('OptionPage', () => {
   });
 
   it('says at once that a retrieval failed, and stays usable', async () => {
-    standin.setFault({ kind: 'status', status: 500 }, { times: 1 });
+    session.standin.setFault({ kind: 'status', status: 500 }, { times: 1 });
     const { navigation } = await openOptions();
 
     await pressStart();
@@ -167,7 +155,7 @@ describe('OptionPage', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     await waitFor(() => expect(screen.getByText(FAILED_TEXT)).toBeTruthy());
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(errors).toEqual(['Unhandled failure: Failed to load post']);
+    expect(session.errors).toEqual(['Unhandled failure: Failed to load post']);
     expect(stackNames(navigation)).toEqual(['MenuPage', 'OptionPage']);
     await pressStart();
     await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
@@ -181,11 +169,11 @@ describe('OptionPage', () => {
     expect(stackNames(navigation)).toEqual(['MenuPage']);
     expect(screen.queryByText('Star Quiz')).toBeNull();
     await settle();
-    expect(standin.requests).toEqual([]);
+    expect(session.standin.requests).toEqual([]);
   });
 
   it('closed during the GET, it stays closed when the answer comes', async () => {
-    standin.setFault({ kind: 'delay', delayMs: 200 }, { times: 1 });
+    session.standin.setFault({ kind: 'delay', delayMs: 200 }, { times: 1 });
     const { navigation } = await openOptions();
     await pressStart();
     await waitFor(() => expect(questionQueries()).toHaveLength(1));

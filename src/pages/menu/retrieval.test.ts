@@ -1,27 +1,11 @@
-import { answerQuery, startStandin, type Fault, type Standin } from '../../../standin/server';
+import { answerQuery, type Fault } from '../../../standin/server';
 import { nodeHostLookup } from '../../../tools/node_host_lookup';
 import type { HostLookup } from '../../services/host_lookup';
+import { standinSession } from '../../test/standin_session';
 import type { QuestionRecord } from '../../trivia/question_record';
 import { FAILED_TEXT, request, type NextPage, type RetrievalSteps } from './menu_option';
 
-let standin: Standin;
-let logged: string[];
-let errors: string[];
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
-
-beforeEach(() => {
-  standin.reset();
-  standin.setRateLimit(0);
-  logged = [];
-  errors = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => void logged.push(args.join(' ')));
-  jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args.join(' ')));
-});
-afterEach(() => jest.restoreAllMocks());
+const session = standinSession();
 
 const FILM = 11;
 /** No easy questions, 11 in all: the fallback for 10 finds some. */
@@ -47,7 +31,7 @@ function optionsPage(categoryId: number, overrides: Partial<RetrievalSteps> = {}
   const ended = new Promise<string>((resolve) => (settle = resolve));
   const steps: RetrievalSteps = {
     categoryId,
-    triviaUrl: standin.url,
+    triviaUrl: session.standin.url,
     showMessage: (text) => {
       messages.push(text);
       if (text === FAILED_TEXT) settle('failed');
@@ -77,10 +61,10 @@ function optionsPage(categoryId: number, overrides: Partial<RetrievalSteps> = {}
   };
 }
 
-const questionGets = () => standin.requests.filter((r) => r.path === '/api.php');
+const questionGets = () => session.standin.requests.filter((r) => r.path === '/api.php');
 /** Lets work that should not happen (a GET, a screen change) have its chance to. */
 const pause = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
-const address = (query: string) => `${standin.url}/api.php?${query}&type=multiple`;
+const address = (query: string) => `${session.standin.url}/api.php?${query}&type=multiple`;
 
 function quizQuestions(pages: NextPage[]): QuestionRecord[] {
   expect(pages.map((p) => p.name)).toEqual(['QuizPage']);
@@ -94,7 +78,7 @@ describe('the host lookup', () => {
     await page.start();
 
     expect(await page.ended).toBe('NoConnectionError');
-    expect(logged).toEqual([
+    expect(session.logged).toEqual([
       'REquesting',
       'http://trivia.invalid/api.php?amount=10&category=11&difficulty=easy&type=multiple',
     ]);
@@ -111,7 +95,7 @@ describe('the host lookup', () => {
     await page.start();
 
     expect(await page.ended).toBe('failed');
-    expect(errors).toEqual([expect.stringContaining('resolver crashed')]);
+    expect(session.errors).toEqual([expect.stringContaining('resolver crashed')]);
     expect(page.messages).toEqual(['Loading...', FAILED_TEXT]);
     expect(page.dismissed).toEqual([1]);
     await pause();
@@ -128,7 +112,7 @@ describe('the host lookup', () => {
     await page.start();
 
     expect(await page.ended).toBe('QuizPage');
-    expect(logged).toEqual([
+    expect(session.logged).toEqual([
       'REquesting',
       address('amount=10&category=11&difficulty=easy'),
       ...connected,
@@ -170,7 +154,7 @@ describe('the answer', () => {
     ]);
     expect(quizQuestions(page.pages)).toHaveLength(10);
     // The fallback's address is not written, and no second "Loading..." goes up.
-    expect(logged).toHaveLength(3);
+    expect(session.logged).toHaveLength(3);
     expect(page.messages).toEqual(['Loading...']);
   });
 
@@ -183,7 +167,7 @@ describe('the answer', () => {
   });
 
   it('reaches the fallback with the number of questions chosen while the first request ran', async () => {
-    standin.setFault({ kind: 'delay', delayMs: 300 }, { times: 1 });
+    session.standin.setFault({ kind: 'delay', delayMs: 300 }, { times: 1 });
     const page = optionsPage(MUSICALS);
     await page.start();
     page.choose('30');
@@ -201,14 +185,14 @@ describe('a failed retrieval', () => {
     ['a reset connection', { kind: 'reset' }, '', 1],
     ['a second rate-limit refusal', { kind: 'rateLimit429' }, 'Too many requests', 2],
   ])('(%s) is reported at once, with no fallback', async (_, fault, text, gets) => {
-    standin.setFault(fault, { times: gets });
+    session.standin.setFault(fault, { times: gets });
     const page = optionsPage(FILM);
     await page.start();
 
     expect(await page.ended).toBe('failed');
     expect(page.messages).toEqual(['Loading...', FAILED_TEXT]);
     expect(page.dismissed).toEqual([1]);
-    expect(errors).toEqual([expect.stringContaining(text)]);
+    expect(session.errors).toEqual([expect.stringContaining(text)]);
     await pause();
     expect(questionGets()).toHaveLength(gets);
     expect(page.pages).toEqual([]);
@@ -218,7 +202,7 @@ describe('a failed retrieval', () => {
 describe('rate limiting', () => {
   it('retries a refused fallback once the window since it was sent has passed', async () => {
     const windowMs = 400;
-    standin.setRateLimit(windowMs);
+    session.standin.setRateLimit(windowMs);
     const page = optionsPage(MUSICALS, { rateLimitWindowMs: windowMs });
     await page.start();
 
@@ -228,13 +212,13 @@ describe('rate limiting', () => {
     expect(retry.query).toEqual(refused.query);
     expect(retry.time - refused.time).toBeGreaterThanOrEqual(windowMs - 20);
     expect(questionGets()).toHaveLength(3);
-    expect(errors).toEqual([]);
+    expect(session.errors).toEqual([]);
   });
 });
 
 describe('a retrieval whose page has gone', () => {
   it('does not act when the page was closed during the GET', async () => {
-    standin.setFault({ kind: 'delay', delayMs: 200 }, { times: 1 });
+    session.standin.setFault({ kind: 'delay', delayMs: 200 }, { times: 1 });
     const page = optionsPage(FILM);
     await page.start();
     page.close();
@@ -261,7 +245,7 @@ describe('a retrieval whose page has gone', () => {
   });
 
   it('neither retries nor reports when the page was closed while a retry waited', async () => {
-    standin.setFault({ kind: 'rateLimit429' }, { times: 1 });
+    session.standin.setFault({ kind: 'rateLimit429' }, { times: 1 });
     const page = optionsPage(FILM, { rateLimitWindowMs: 300 });
     await page.start();
     while (questionGets().length === 0) await pause(10);
@@ -269,18 +253,18 @@ describe('a retrieval whose page has gone', () => {
 
     await pause(500);
     expect(questionGets()).toHaveLength(1);
-    expect(errors).toEqual([]);
+    expect(session.errors).toEqual([]);
     expect(page.messages).toEqual(['Loading...']);
   });
 
   it('a failure after the page was closed goes to the console only', async () => {
-    standin.setFault({ kind: 'status', status: 503, delayMs: 100 }, { times: 1 });
+    session.standin.setFault({ kind: 'status', status: 503, delayMs: 100 }, { times: 1 });
     const page = optionsPage(FILM);
     await page.start();
     page.close();
 
     await pause(300);
-    expect(errors).toEqual([expect.stringContaining('Failed to load post')]);
+    expect(session.errors).toEqual([expect.stringContaining('Failed to load post')]);
     expect(page.messages).toEqual(['Loading...']);
   });
 
@@ -292,7 +276,7 @@ describe('a retrieval whose page has gone', () => {
     await pause();
     expect(questionGets()).toHaveLength(2);
     expect(page.pages.map((p) => p.name)).toEqual(['QuizPage']);
-    expect(logged.filter((line) => line === 'REquesting')).toHaveLength(2);
-    expect(errors).toEqual([]);
+    expect(session.logged.filter((line) => line === 'REquesting')).toHaveLength(2);
+    expect(session.errors).toEqual([]);
   });
 });
