@@ -1,7 +1,7 @@
 /**
  * Unit and screen tests, run once as Android and once as iOS with jest-expo's per-platform
- * presets; the stand-in service's own tests run once, in plain Node. The browser journeys have
- * their own config in e2e/.
+ * presets; the stand-in service's and the config plugins' tests run once, in plain Node.
+ * The browser journeys have their own config in e2e/.
  */
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|entities))',
@@ -10,7 +10,7 @@ const transformIgnorePatterns = [
 const phone = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
 });
@@ -23,7 +23,7 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/standin/**/*.test.ts'],
+      testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
       transformIgnorePatterns,
     },
   ],
