@@ -1,9 +1,30 @@
-/** Unit and screen tests; the browser journeys have their own config in e2e/. */
-module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|entities))',
-  ],
+/**
+ * Unit and screen tests, run once as Android and once as iOS with jest-expo's per-platform
+ * presets; the stand-in service's and the config plugins' tests run once, in plain Node.
+ * The browser journeys have their own config in e2e/.
+ */
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|entities))',
+];
+
+const phone = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+  transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+});
+
+module.exports = {
+  projects: [
+    phone('android'),
+    phone('ios'),
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+      transformIgnorePatterns,
+    },
+  ],
 };

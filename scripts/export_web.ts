@@ -7,11 +7,17 @@ import path from 'node:path';
 export const ROOT = path.join(__dirname, '..');
 
 /**
- * Exports the web app into `outDir`. Metro caches EXPO_PUBLIC_* values, hence `--clear`.
- * Expo's tree shaking (still flagged unstable) keeps the JavaScript within its budget.
+ * Exports the app for `platforms` into `outDir`. Metro caches EXPO_PUBLIC_* values, hence
+ * `--clear`. Expo's tree shaking (still flagged unstable) keeps the JavaScript within its budget;
+ * the phone bundles are built the same way (eas.json sets the same flags for release builds).
  */
-export function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+export function exportApp(
+  platforms: ('web' | 'android' | 'ios')[],
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<void> {
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
+  args.push('--output-dir', outDir, '--clear');
   const childEnv = {
     ...process.env,
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
@@ -22,9 +28,14 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): Pro
     const child = spawn('npx', args, { cwd: ROOT, env: childEnv, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed (exit ${code})`)),
+      code === 0 ? resolve() : reject(new Error(`${platforms} export failed (exit ${code})`)),
     );
   });
+}
+
+/** Exports the web app into `outDir`. */
+export function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  return exportApp(['web'], outDir, env);
 }
 
 if (require.main === module) {

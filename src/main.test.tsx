@@ -35,7 +35,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('start-up', () => {
+// The calls each platform makes at start-up: Android alone has a navigation bar to hide.
+const startUpCalls: Record<string, string[]> = {
+  android: ['root', 'status bar', 'navigation bar', 'orientation'],
+  ios: ['root', 'status bar', 'orientation'],
+};
+
+describe(`start-up on ${Platform.OS}`, () => {
   it('hands MyApp over, then asks for hidden bars and the two portrait orientations', () => {
     expect(main()).toBeUndefined();
     expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
@@ -48,18 +54,12 @@ describe('start-up', () => {
     ]);
     expect(request.screenOrientationConstantAndroid).toBe(7); // sensor portrait
     expect(request.screenOrientationLockWeb).toBe(ScreenOrientation.WebOrientationLock.PORTRAIT);
-    expect(order).toEqual(['root', 'status bar', 'orientation']);
-  });
-
-  it('hides the navigation bar on Android', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    main();
-    expect(order).toEqual(['root', 'status bar', 'navigation bar', 'orientation']);
-    expect(NavigationBar.setHidden).toHaveBeenCalledWith(true);
+    expect(order).toEqual(startUpCalls[Platform.OS]);
+    if (Platform.OS === 'android') expect(NavigationBar.setHidden).toHaveBeenCalledWith(true);
+    else expect(NavigationBar.setHidden).not.toHaveBeenCalled();
   });
 
   it('goes on when the platform refuses', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     (NavigationBar.setHidden as jest.Mock).mockImplementation(() => {
       throw new Error('no navigation bar');
     });
