@@ -29,7 +29,9 @@ export type FaultKind =
   /** The connection is reset before any answer. */
   | 'reset'
   /** Headers and part of the body go out, then the connection closes. */
-  | 'hangUp';
+  | 'hangUp'
+  /** Headers and part of the body go out, then nothing more: the answer never finishes. */
+  | 'stall';
 
 export type Fault = {
   kind: FaultKind;
@@ -46,6 +48,8 @@ export type Fault = {
   charset?: string;
   /** Replaces the whole Content-Type. */
   contentType?: string;
+  /** Puts a UTF-8 byte-order mark (EF BB BF) before the JSON body. */
+  bom?: boolean;
 };
 
 export type LoggedRequest = {
@@ -239,8 +243,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const contentType =
       fault.contentType ??
       (fault.charset ? `application/json; charset=${fault.charset}` : 'application/json');
+    const bom = Buffer.from(fault.bom ? [0xef, 0xbb, 0xbf] : []);
     const out = (status: number, value: unknown) =>
-      send(res, status, contentType, Buffer.from(JSON.stringify(value), encoding));
+      send(
+        res,
+        status,
+        contentType,
+        Buffer.concat([bom, Buffer.from(JSON.stringify(value), encoding)]),
+      );
     const answer = answerQuery(query, form);
 
     switch (fault.kind) {
@@ -277,6 +287,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         res.writeHead(200, { ...CORS, 'Content-Type': contentType, 'Content-Length': body.length });
         res.write(body.slice(0, Math.floor(body.length / 2)));
         return setImmediate(() => req.socket.destroy());
+      }
+      case 'stall': {
+        const body = JSON.stringify(answer);
+        res.writeHead(200, { ...CORS, 'Content-Type': contentType, 'Content-Length': body.length });
+        return void res.write(body.slice(0, Math.floor(body.length / 2)));
       }
       default:
         return send(res, 400, 'text/plain', `unknown fault ${String(fault.kind)}`);

@@ -60,11 +60,68 @@ export function readResponse(
   return { kind: 'questions', records: (results as unknown[]).filter(isPlayable) };
 }
 
-/** Sends the plain GET of a question address and reads the answer. */
-export async function getQuestions(address: string): Promise<QuestionsOutcome> {
-  const response = await fetch(address);
-  // Only a 200 answer's body matters; a failed status never waits for the rest of its body.
-  const bytes =
-    response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(0);
-  return readResponse(response.status, response.headers.get('content-type'), bytes);
+/** A question request that got no whole answer within its time. */
+export class RequestTimeout extends Error {
+  constructor(ms: number) {
+    super(`No answer from the trivia service within ${ms / 1000} seconds`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** A question request that its caller called off. */
+export class RequestAborted extends Error {
+  constructor() {
+    super('The question request was called off');
+    this.name = 'AbortError';
+  }
+}
+
+/**
+ * A signal that aborts `ms` after now with a `RequestTimeout`, or as soon as `outer` aborts,
+ * with its reason. `clear` stops the clock once the request is over.
+ */
+export function timeLimit(
+  ms: number,
+  outer?: AbortSignal,
+): { signal: AbortSignal; clear: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new RequestTimeout(ms)), ms);
+  const onOuterAbort = () => controller.abort(outer?.reason);
+  if (outer?.aborted) onOuterAbort();
+  else outer?.addEventListener('abort', onOuterAbort);
+  return {
+    signal: controller.signal,
+    clear: () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onOuterAbort);
+    },
+  };
+}
+
+/** Why `signal` aborted, as an Error on every platform (some polyfills keep no reason). */
+function abortReason(signal: AbortSignal): Error {
+  const reason: unknown = signal.reason;
+  return reason instanceof Error ? reason : new RequestAborted();
+}
+
+/**
+ * Sends the plain GET of a question address and reads the answer. Aborting `signal` ends the
+ * request at once, while waiting for the headers or the body, and rejects with the signal's
+ * reason (a `RequestTimeout` from `timeLimit`), or a `RequestAborted`.
+ */
+export async function getQuestions(
+  address: string,
+  signal?: AbortSignal,
+): Promise<QuestionsOutcome> {
+  try {
+    const response = await fetch(address, signal ? { signal } : undefined);
+    // Only a 200 answer's body matters; a failed status never waits for the rest of its body.
+    const bytes =
+      response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(0);
+    if (signal?.aborted) throw abortReason(signal);
+    return readResponse(response.status, response.headers.get('content-type'), bytes);
+  } catch (e) {
+    if (signal?.aborted) throw abortReason(signal);
+    throw e;
+  }
 }
