@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { TextDecoder } from 'node:util';
 
 import { bodyText, decodeUtf8 } from './body_text';
