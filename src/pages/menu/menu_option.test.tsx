@@ -122,16 +122,15 @@ describe('OptionPage', () => {
     expect(pings()).toEqual([]);
   });
 
-  it('only logs a ping that finds no server', async () => {
+  it('says nothing of a ping that finds no server', async () => {
     mockPingUrl = 'http://127.0.0.1:1';
     const { navigation } = await openOptions();
 
     await pressStart();
 
     await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
-    await waitFor(() =>
-      expect(session.errors).toEqual([expect.stringMatching(/^Unhandled failure: /)]),
-    );
+    await settle();
+    expect(session.errors).toEqual([]);
   });
 
   it('puts the no-connection screen in its place when the host does not resolve', async () => {
