@@ -4,6 +4,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { addWebPolicy } from './web_policy';
+
 export const ROOT = path.join(__dirname, '..');
 
 /**
@@ -24,13 +26,13 @@ export function exportApp(
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     ...env,
   };
-  return new Promise((resolve, reject) => {
+  return new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env: childEnv, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${platforms} export failed (exit ${code})`)),
     );
-  });
+  }).then(() => void addWebPolicy(outDir, childEnv));
 }
 
 /** Exports the web app into `outDir`. */

@@ -52,6 +52,9 @@ export type Fault = {
   bom?: boolean;
 };
 
+/** How the usage-ping endpoint misbehaves: no CORS headers, a failed status, no answer at all. */
+export type PingFault = 'noCors' | 'status' | 'hang';
+
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -80,6 +83,8 @@ export type Standin = {
   /** Clears faults, the request log and the rate-limit memory. */
   reset: () => void;
   setRateLimit: (ms: number) => void;
+  /** Until `reset` (or a call without a fault), the usage ping on "/" answers this way. */
+  setPingFault: (fault?: PingFault) => void;
   close: () => Promise<void>;
 };
 
@@ -170,8 +175,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     once.length = 0;
     always = undefined;
   };
+  let pingFault: PingFault | undefined;
   const reset = () => {
     clearFaults();
+    pingFault = undefined;
     requests.length = 0;
     lastAccepted.clear();
   };
@@ -319,7 +326,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         if (!res.headersSent) send(res, 500, 'text/plain', String(e));
       });
     }
-    if (req.method === 'GET' && path === '/') return send(res, 200, 'text/plain', 'ok');
+    if (req.method === 'GET' && path === '/') {
+      if (pingFault === 'hang') return;
+      if (pingFault === 'noCors' || pingFault === 'status') {
+        res.writeHead(pingFault === 'status' ? 500 : 200, { 'Content-Type': 'text/plain' });
+        return void res.end(pingFault === 'status' ? 'down' : 'ok');
+      }
+      return send(res, 200, 'text/plain', 'ok');
+    }
     send(res, 404, 'text/plain', 'not found');
   });
   server.on('connection', (socket) => {
@@ -346,6 +360,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     reset,
     setRateLimit: (ms) => {
       rateLimitMs = ms;
+    },
+    setPingFault: (fault) => {
+      pingFault = fault;
     },
     close: () =>
       new Promise<void>((resolve) => {
