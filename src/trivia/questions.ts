@@ -78,24 +78,39 @@ export class RequestAborted extends Error {
 
 /**
  * A signal that aborts `ms` after now with a `RequestTimeout`, or as soon as `outer` aborts,
- * with its reason. `clear` stops the clock once the request is over.
+ * with its reason. `clear` stops the clock once the request is over; aborting does too.
  */
 export function timeLimit(
   ms: number,
   outer?: AbortSignal,
 ): { signal: AbortSignal; clear: () => void } {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new RequestTimeout(ms)), ms);
-  const onOuterAbort = () => controller.abort(outer?.reason);
+  const abort = (reason: unknown) => {
+    // React Native's AbortController keeps no reason: the signal carries it itself, set before
+    // the abort so that every listener reads it.
+    if (reason !== undefined) {
+      Object.defineProperty(controller.signal, 'reason', { value: reason, configurable: true });
+    }
+    controller.abort(reason);
+  };
+  const timer = setTimeout(() => abort(new RequestTimeout(ms)), ms);
+  const onOuterAbort = () => abort(outer?.reason);
+  const clear = () => {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
+  };
+  controller.signal.addEventListener('abort', clear);
   if (outer?.aborted) onOuterAbort();
   else outer?.addEventListener('abort', onOuterAbort);
-  return {
-    signal: controller.signal,
-    clear: () => {
-      clearTimeout(timer);
-      outer?.removeEventListener('abort', onOuterAbort);
-    },
-  };
+  return { signal: controller.signal, clear };
+}
+
+/** Whether `failure` is `signal` having been aborted rather than a failure of its own. */
+export function isCallOff(failure: unknown, signal: AbortSignal): boolean {
+  if (!signal.aborted) return false;
+  if (failure === signal.reason) return true;
+  const name = (failure as { name?: unknown } | null)?.name;
+  return failure instanceof RequestAborted || name === 'AbortError';
 }
 
 /** Why `signal` aborted, as an Error on every platform (some polyfills keep no reason). */

@@ -104,11 +104,14 @@ describe('OptionPage', () => {
     await pressStart();
     await pressStart();
 
-    await waitFor(() => expect(questionQueries()).toHaveLength(2));
     await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
     const quiz = navigation.getCurrentRoute()?.key;
     await settle();
     expect(navigation.getCurrentRoute()?.key).toBe(quiz);
+    expect(session.logged.filter((line) => line === 'REquesting')).toHaveLength(2);
+    // The first answer replaces the page, which calls off the other GET if it is still going.
+    expect(questionQueries().length).toBeGreaterThanOrEqual(1);
+    expect(session.errors).toEqual([]);
     expect(pings()).toHaveLength(2);
   });
 
