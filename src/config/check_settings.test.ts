@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 
 import { addressProblem, checkSettings, settingProblems } from './check_settings';
@@ -98,7 +99,10 @@ describe('a real build with a bad setting', () => {
     });
 
   it.each([
-    ['web export', ['export', '--platform', 'web', '--output-dir', 'dist-never']],
+    [
+      'web export',
+      ['export', '--platform', 'web', '--output-dir', path.join(os.tmpdir(), 'never-exported')],
+    ],
     ['config read (as prebuild and the build service do)', ['config', '--type', 'public']],
   ])(
     'stops a %s before bundling, with the message',
