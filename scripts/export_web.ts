@@ -32,12 +32,14 @@ export function exportApp(
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${platforms} export failed (exit ${code})`)),
     );
-  }).then(() => void addWebPolicy(outDir, childEnv));
+  });
 }
 
 /** Exports the web app into `outDir`. */
 export function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
-  return exportApp(['web'], outDir, env);
+  return exportApp(['web'], outDir, env).then(
+    () => void addWebPolicy(outDir, { ...process.env, ...env }),
+  );
 }
 
 if (require.main === module) {
