@@ -1,5 +1,12 @@
 import { startStandin, type Fault, type Standin } from '../../standin/server';
-import { getQuestions, readResponse, RequestTimeout, timeLimit } from './questions';
+import {
+  getQuestions,
+  isCallOff,
+  readResponse,
+  RequestAborted,
+  RequestTimeout,
+  timeLimit,
+} from './questions';
 import { requestAddress } from './request_address';
 
 let standin: Standin;
@@ -192,6 +199,33 @@ describe('getQuestions with an answer that never finishes', () => {
     await expect(failure).rejects.toThrow();
     await expect(failure).rejects.not.toBeInstanceOf(RequestTimeout);
     limit.clear();
+  });
+});
+
+describe('timeLimit with the AbortController phones have, which keeps no reason', () => {
+  const native = globalThis.AbortController;
+  beforeAll(() => {
+    // The polyfill React Native installs as the global AbortController.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    globalThis.AbortController = require('abort-controller/dist/abort-controller').AbortController;
+  });
+  afterAll(() => {
+    globalThis.AbortController = native;
+  });
+
+  it('still tells a time-out from the page going away', async () => {
+    const late = timeLimit(20);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(late.signal.aborted).toBe(true);
+    expect(late.signal.reason).toBeInstanceOf(RequestTimeout);
+
+    const page = new AbortController();
+    const closed = timeLimit(60_000, page.signal);
+    page.abort();
+    expect(closed.signal.aborted).toBe(true);
+    expect(page.signal.reason).toBeUndefined();
+    expect(isCallOff(new RequestAborted(), page.signal)).toBe(true);
+    expect(isCallOff(late.signal.reason, page.signal)).toBe(false);
   });
 });
 
