@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
+import { NOT_FETCHED, namedHosts, strayHosts } from '../scripts/bundle_hosts';
 import { exportWeb } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
 
@@ -74,6 +75,18 @@ async function main() {
   const within = gzip < BUDGET_GZIP;
   console.log(`budget ${kB(BUDGET_GZIP)} gzip: ${within ? 'within' : 'OVER'}`);
 
+  // A fresh export uses the default settings; with --dist, give the settings it was built with.
+  const settings = [
+    process.env.EXPO_PUBLIC_TRIVIA_URL || 'https://opentdb.com',
+    process.env.EXPO_PUBLIC_PING_URL || '',
+  ];
+  console.log('hosts named by the export:');
+  for (const host of namedHosts(dist).keys()) {
+    console.log(`  ${host}${NOT_FETCHED[host] ? ` (not fetched: ${NOT_FETCHED[host]})` : ''}`);
+  }
+  const strays = strayHosts(dist, settings);
+  console.log(`hosts beyond the settings and the listed strings: ${strays.join(', ') || 'none'}`);
+
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const htmlFonts = html.match(/[^"'()\s]+\.(ttf|otf|woff2?)/g) ?? [];
   console.log(`fonts named by index.html: ${htmlFonts.length ? htmlFonts.join(', ') : 'none'}`);
@@ -93,7 +106,7 @@ async function main() {
   }
 
   if (scratch) rmSync(scratch, { recursive: true, force: true });
-  if (!within) process.exitCode = 1;
+  if (!within || strays.length > 0) process.exitCode = 1;
 }
 
 main().catch((e) => {

@@ -48,7 +48,7 @@ it('shows the no-connection screen when the browser is offline, and sends no que
   await shown(page, 'Star Quiz').tap();
 
   expect(await errorTexts(page)).toEqual(expect.arrayContaining([NO_CONNECTION, 'Tap To Retry']));
-  // The usage ping fails offline too, and only says so on the console.
+  // The usage ping fails offline too, without a word from the app.
   const at = consoleLines.indexOf('REquesting');
   expect(consoleLines.slice(at, at + 2)).toEqual([
     'REquesting',

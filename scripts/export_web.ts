@@ -4,6 +4,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { addWebPolicy } from './web_policy';
+
 export const ROOT = path.join(__dirname, '..');
 
 /**
@@ -24,7 +26,7 @@ export function exportApp(
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     ...env,
   };
-  return new Promise((resolve, reject) => {
+  return new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env: childEnv, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code) =>
@@ -35,7 +37,9 @@ export function exportApp(
 
 /** Exports the web app into `outDir`. */
 export function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
-  return exportApp(['web'], outDir, env);
+  return exportApp(['web'], outDir, env).then(
+    () => void addWebPolicy(outDir, { ...process.env, ...env }),
+  );
 }
 
 if (require.main === module) {

@@ -29,7 +29,9 @@ export type FaultKind =
   /** The connection is reset before any answer. */
   | 'reset'
   /** Headers and part of the body go out, then the connection closes. */
-  | 'hangUp';
+  | 'hangUp'
+  /** Headers and part of the body go out, then nothing more: the answer never finishes. */
+  | 'stall';
 
 export type Fault = {
   kind: FaultKind;
@@ -46,7 +48,12 @@ export type Fault = {
   charset?: string;
   /** Replaces the whole Content-Type. */
   contentType?: string;
+  /** Puts a UTF-8 byte-order mark (EF BB BF) before the JSON body. */
+  bom?: boolean;
 };
+
+/** How the usage-ping endpoint misbehaves: no CORS headers, a failed status, no answer at all. */
+export type PingFault = 'noCors' | 'status' | 'hang';
 
 export type LoggedRequest = {
   method: string;
@@ -76,6 +83,8 @@ export type Standin = {
   /** Clears faults, the request log and the rate-limit memory. */
   reset: () => void;
   setRateLimit: (ms: number) => void;
+  /** Until `reset` (or a call without a fault), the usage ping on "/" answers this way. */
+  setPingFault: (fault?: PingFault) => void;
   close: () => Promise<void>;
 };
 
@@ -166,8 +175,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     once.length = 0;
     always = undefined;
   };
+  let pingFault: PingFault | undefined;
   const reset = () => {
     clearFaults();
+    pingFault = undefined;
     requests.length = 0;
     lastAccepted.clear();
   };
@@ -239,8 +250,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const contentType =
       fault.contentType ??
       (fault.charset ? `application/json; charset=${fault.charset}` : 'application/json');
+    const bom = Buffer.from(fault.bom ? [0xef, 0xbb, 0xbf] : []);
     const out = (status: number, value: unknown) =>
-      send(res, status, contentType, Buffer.from(JSON.stringify(value), encoding));
+      send(
+        res,
+        status,
+        contentType,
+        Buffer.concat([bom, Buffer.from(JSON.stringify(value), encoding)]),
+      );
     const answer = answerQuery(query, form);
 
     switch (fault.kind) {
@@ -278,6 +295,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         res.write(body.slice(0, Math.floor(body.length / 2)));
         return setImmediate(() => req.socket.destroy());
       }
+      case 'stall': {
+        const body = JSON.stringify(answer);
+        res.writeHead(200, { ...CORS, 'Content-Type': contentType, 'Content-Length': body.length });
+        return void res.write(body.slice(0, Math.floor(body.length / 2)));
+      }
       default:
         return send(res, 400, 'text/plain', `unknown fault ${String(fault.kind)}`);
     }
@@ -304,7 +326,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         if (!res.headersSent) send(res, 500, 'text/plain', String(e));
       });
     }
-    if (req.method === 'GET' && path === '/') return send(res, 200, 'text/plain', 'ok');
+    if (req.method === 'GET' && path === '/') {
+      if (pingFault === 'hang') return;
+      if (pingFault === 'noCors' || pingFault === 'status') {
+        res.writeHead(pingFault === 'status' ? 500 : 200, { 'Content-Type': 'text/plain' });
+        return void res.end(pingFault === 'status' ? 'down' : 'ok');
+      }
+      return send(res, 200, 'text/plain', 'ok');
+    }
     send(res, 404, 'text/plain', 'not found');
   });
   server.on('connection', (socket) => {
@@ -331,6 +360,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     reset,
     setRateLimit: (ms) => {
       rateLimitMs = ms;
+    },
+    setPingFault: (fault) => {
+      pingFault = fault;
     },
     close: () =>
       new Promise<void>((resolve) => {

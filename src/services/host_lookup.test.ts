@@ -1,6 +1,7 @@
 import { getNetworkStateAsync, NetworkStateType, type NetworkState } from 'expo-network';
 
 import { deviceHostLookup, SocketFailure } from './host_lookup';
+import { networkReach as browserReach } from './network_state.web';
 
 jest.mock('expo-network', () => ({
   ...jest.requireActual('expo-network'),
@@ -36,5 +37,24 @@ describe('deviceHostLookup', () => {
     const failure = deviceHostLookup('opentdb.com');
     await expect(failure).rejects.toThrow('module missing');
     await expect(failure).rejects.not.toBeInstanceOf(SocketFailure);
+  });
+});
+
+describe("the web build's network state", () => {
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const setNavigator = (value: unknown) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  afterEach(() => {
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+  });
+
+  it.each([
+    [{ onLine: true }, { isConnected: true, isInternetReachable: true }],
+    [{ onLine: false }, { isConnected: false, isInternetReachable: false }],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('reads navigator %j as %j', async (nav, reach) => {
+    setNavigator(nav);
+    await expect(browserReach()).resolves.toEqual(reach);
   });
 });

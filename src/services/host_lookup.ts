@@ -1,5 +1,6 @@
-import { getNetworkStateAsync } from 'expo-network';
 import { createContext } from 'react';
+
+import { networkReach } from './network_state';
 
 /** One resolved address of a host; `address` is the raw address text (may be empty). */
 export type HostAddress = { address: string };
@@ -24,7 +25,7 @@ export class SocketFailure extends Error {
  */
 export const deviceHostLookup: HostLookup = async (host) => {
   // Unknown fields (null or missing, and a state that is missing altogether) count as online.
-  const state = await getNetworkStateAsync();
+  const state = await networkReach();
   if (state?.isConnected === false || state?.isInternetReachable === false) {
     throw new SocketFailure(`No network to reach ${host}`);
   }

@@ -104,11 +104,19 @@ export function charsetOf(contentType: string | null | undefined): string | null
   return label || null;
 }
 
+/** True when the bytes start with the UTF-8 encoding of U+FEFF, the byte-order mark. */
+function startsWithUtf8Bom(bytes: Uint8Array): boolean {
+  return bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+}
+
 /**
  * The body as text: in the charset that Content-Type names when we know it; otherwise UTF-8
- * when the bytes are valid UTF-8 (JSON's own encoding), else Latin-1.
+ * when the bytes are valid UTF-8 (JSON's own encoding), else Latin-1. A leading UTF-8 byte-order
+ * mark is dropped first, whatever the charset says, as browsers' decoders do: JSON.parse would
+ * refuse it.
  */
-export function bodyText(bytes: Uint8Array, contentType: string | null | undefined): string {
+export function bodyText(body: Uint8Array, contentType: string | null | undefined): string {
+  const bytes = startsWithUtf8Bom(body) ? body.subarray(3) : body;
   const charset = charsetOf(contentType);
   if (charset && UTF8_LABELS.has(charset)) return decodeUtf8(bytes, false) as string;
   if (charset && LATIN1_LABELS.has(charset)) return decodeLatin1(bytes);

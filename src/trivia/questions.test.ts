@@ -1,5 +1,12 @@
 import { startStandin, type Fault, type Standin } from '../../standin/server';
-import { getQuestions, readResponse } from './questions';
+import {
+  getQuestions,
+  isCallOff,
+  readResponse,
+  RequestAborted,
+  RequestTimeout,
+  timeLimit,
+} from './questions';
 import { requestAddress } from './request_address';
 
 let standin: Standin;
@@ -94,6 +101,20 @@ describe('getQuestions', () => {
     );
   });
 
+  it.each<[string, Fault]>([
+    ['without a charset', { kind: 'answer', bom: true }],
+    ['named as UTF-8', { kind: 'answer', bom: true, charset: 'utf-8' }],
+    ['with raw UTF-8 letters', { kind: 'answer', bom: true, encoding: 'utf8' }],
+    ['named as Latin-1', { kind: 'answer', bom: true, encoding: 'latin1', charset: 'iso-8859-1' }],
+  ])('reads a body that starts with a byte-order mark %s', async (_, fault) => {
+    const outcome = await fetchWith(fault);
+    if (outcome.kind !== 'questions') throw new Error('no questions');
+    expect(outcome.records).toHaveLength(10);
+    expect(outcome.records.map((r) => r.question)).toContain(
+      'Who directed the film &quot;Taxi Driver&quot;?',
+    );
+  });
+
   it('leaves out records the quiz cannot show, keeping the rest as they came', async () => {
     const kept = { ...record('Kept?'), options: ['x', 'Right'], extra: { nested: true } };
     const outcome = await fetchWith({
@@ -135,10 +156,84 @@ describe('getQuestions', () => {
   });
 });
 
+describe('getQuestions with an answer that never finishes', () => {
+  it.each<[string, Fault]>([
+    ['before the headers', { kind: 'delay', delayMs: 30_000 }],
+    ['half-way through the body', { kind: 'stall' }],
+  ])('fails with a time-out when the limit runs out %s', async (_, fault) => {
+    standin.setFault(fault, { times: 1 });
+    const limit = timeLimit(150);
+    const started = Date.now();
+    const failure = getQuestions(filmMedium(), limit.signal);
+    await expect(failure).rejects.toBeInstanceOf(RequestTimeout);
+    await expect(failure).rejects.toThrow('No answer from the trivia service within 0.15 seconds');
+    expect(Date.now() - started).toBeLessThan(5_000);
+    limit.clear();
+  });
+
+  it('tells a caller that called the request off apart from a time-out', async () => {
+    standin.setFault({ kind: 'stall' }, { times: 1 });
+    const page = new AbortController();
+    const limit = timeLimit(60_000, page.signal);
+    const failure = getQuestions(filmMedium(), limit.signal);
+    setTimeout(() => page.abort(), 50);
+    await expect(failure).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(failure).rejects.not.toBeInstanceOf(RequestTimeout);
+    limit.clear();
+  });
+
+  it('gives the answer when it comes within the limit, and reports a time-out as 60 seconds', async () => {
+    standin.setFault({ kind: 'delay', delayMs: 50 }, { times: 1 });
+    const limit = timeLimit(5_000);
+    expect((await getQuestions(filmMedium(), limit.signal)).kind).toBe('questions');
+    limit.clear();
+    expect(new RequestTimeout(60_000).message).toBe(
+      'No answer from the trivia service within 60 seconds',
+    );
+  });
+
+  it('still fails at once, not as a time-out, when the connection closes half-way', async () => {
+    const limit = timeLimit(60_000);
+    standin.setFault({ kind: 'hangUp' }, { times: 1 });
+    const failure = getQuestions(filmMedium(), limit.signal);
+    await expect(failure).rejects.toThrow();
+    await expect(failure).rejects.not.toBeInstanceOf(RequestTimeout);
+    limit.clear();
+  });
+});
+
+describe('timeLimit with the AbortController phones have, which keeps no reason', () => {
+  const native = globalThis.AbortController;
+  beforeAll(() => {
+    // The polyfill React Native installs as the global AbortController.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    globalThis.AbortController = require('abort-controller/dist/abort-controller').AbortController;
+  });
+  afterAll(() => {
+    globalThis.AbortController = native;
+  });
+
+  it('still tells a time-out from the page going away', async () => {
+    const late = timeLimit(20);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(late.signal.aborted).toBe(true);
+    expect(late.signal.reason).toBeInstanceOf(RequestTimeout);
+
+    const page = new AbortController();
+    const closed = timeLimit(60_000, page.signal);
+    page.abort();
+    expect(closed.signal.aborted).toBe(true);
+    expect(page.signal.reason).toBeUndefined();
+    expect(isCallOff(new RequestAborted(), page.signal)).toBe(true);
+    expect(isCallOff(late.signal.reason, page.signal)).toBe(false);
+  });
+});
+
 describe('readResponse', () => {
   const bytes = (...values: number[]) => new Uint8Array(values);
   const json = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
   const body = (question: string) => json(JSON.stringify({ results: [record(question)] }));
+  const bom = (data: Uint8Array) => new Uint8Array([0xef, 0xbb, 0xbf, ...data]);
   const firstQuestion = (contentType: string | null, data: Uint8Array) => {
     const outcome = readResponse(200, contentType, data);
     return outcome.kind === 'questions' ? outcome.records[0]?.question : outcome.kind;
@@ -151,6 +246,15 @@ describe('readResponse', () => {
     ['an overlong UTF-8 form (not UTF-8, so Latin-1)', null, body('\u00c0\u00af'), 'À¯'],
     ['a truncated UTF-8 sequence', null, body('\u00e2\u0082'), 'â\u0082'],
     ['windows-1252', 'application/json;charset=windows-1252', body('\u0080\u0093'), '€“'],
+    ['a byte-order mark without a charset', null, bom(body('\u00c3\u00a9')), 'é'],
+    [
+      'a byte-order mark named as UTF-8',
+      'text/plain;charset=utf-8',
+      bom(body('\u00c3\u00a9')),
+      'é',
+    ],
+    ['a byte-order mark named as Latin-1', 'text/plain;charset=latin1', bom(body('\u00e9')), 'é'],
+    ['a byte-order mark before Latin-1 bytes without a charset', null, bom(body('\u00e9')), 'é'],
     [
       'us-ascii named, high byte kept as Latin-1',
       'application/json; charset=us-ascii',
@@ -166,7 +270,11 @@ describe('readResponse', () => {
     expect(readResponse(200, null, data).kind).toBe('questions');
   });
 
-  it('fails on an empty body', () => {
-    expect(() => readResponse(200, null, bytes())).toThrow('Response is not JSON');
+  it.each([
+    ['an empty body', bytes()],
+    ['a byte-order mark alone', bytes(0xef, 0xbb, 0xbf)],
+    ['two byte-order marks (only one is dropped)', bom(bom(json('{"results":[]}')))],
+  ])('fails on %s', (_, data) => {
+    expect(() => readResponse(200, null, data)).toThrow('Response is not JSON');
   });
 });

@@ -7,7 +7,10 @@ export const RATE_LIMIT_WINDOW_MS = 5000;
 export type RetryOptions = {
   /** The service's window; tests pass a short one. */
   windowMs?: number;
-  /** Ends the wait before a retry early; the promise then rejects with the signal's reason. */
+  /**
+   * Ends the requests and the wait before a retry early; the promise then rejects with the
+   * signal's reason.
+   */
   signal?: AbortSignal;
 };
 
@@ -35,10 +38,10 @@ export async function getQuestionsWithRetry(
   { windowMs = RATE_LIMIT_WINDOW_MS, signal }: RetryOptions = {},
 ): Promise<QuestionRecord[]> {
   const sentAt = Date.now();
-  let outcome = await getQuestions(address);
+  let outcome = await getQuestions(address, signal);
   if (outcome.kind === 'rateLimited') {
     await wait(Math.max(0, sentAt + windowMs - Date.now()), signal);
-    outcome = await getQuestions(address);
+    outcome = await getQuestions(address, signal);
   }
   if (outcome.kind === 'rateLimited') {
     throw new Error('Too many requests: the service refused twice');

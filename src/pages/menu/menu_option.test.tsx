@@ -104,11 +104,14 @@ describe('OptionPage', () => {
     await pressStart();
     await pressStart();
 
-    await waitFor(() => expect(questionQueries()).toHaveLength(2));
     await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
     const quiz = navigation.getCurrentRoute()?.key;
     await settle();
     expect(navigation.getCurrentRoute()?.key).toBe(quiz);
+    expect(session.logged.filter((line) => line === 'REquesting')).toHaveLength(2);
+    // The first answer replaces the page, which calls off the other GET if it is still going.
+    expect(questionQueries().length).toBeGreaterThanOrEqual(1);
+    expect(session.errors).toEqual([]);
     expect(pings()).toHaveLength(2);
   });
 
@@ -122,16 +125,15 @@ describe('OptionPage', () => {
     expect(pings()).toEqual([]);
   });
 
-  it('only logs a ping that finds no server', async () => {
+  it('says nothing of a ping that finds no server', async () => {
     mockPingUrl = 'http://127.0.0.1:1';
     const { navigation } = await openOptions();
 
     await pressStart();
 
     await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
-    await waitFor(() =>
-      expect(session.errors).toEqual([expect.stringMatching(/^Unhandled failure: /)]),
-    );
+    await settle();
+    expect(session.errors).toEqual([]);
   });
 
   it('puts the no-connection screen in its place when the host does not resolve', async () => {

@@ -10,6 +10,7 @@ import { HostLookupContext, SocketFailure, type HostLookup } from '../../service
 import { sendUsagePing } from '../../services/usage_ping';
 import { colors, sizes } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
+import { isCallOff, timeLimit } from '../../trivia/questions';
 import { getQuestionsWithRetry } from '../../trivia/rate_limit';
 import { hostOf, requestAddress } from '../../trivia/request_address';
 import { SelectChip } from './chip_select';
@@ -46,10 +47,28 @@ export type RetrievalSteps = {
   signal: AbortSignal;
   /** The service's rate-limit window; tests pass a short one. */
   rateLimitWindowMs?: number;
+  /** How long a retrieval may take in all, as long as "Loading..." shows; tests pass a short one. */
+  timeLimitMs?: number;
 };
 
-/** One retrieval's own steps: its page's, plus the "Loading..." message it put up. */
-type Retrieval = RetrievalSteps & { loading: MessageId };
+/**
+ * One retrieval's own steps: its page's, plus the "Loading..." message it put up and its
+ * deadline: a signal aborted when the page goes (silently) or the time runs out (reported).
+ */
+type Retrieval = RetrievalSteps & {
+  loading: MessageId;
+  deadline: ReturnType<typeof timeLimit>;
+};
+
+/** `step`, or its deadline's reason as soon as the deadline passes, whichever comes first. */
+function beforeDeadline<T>(step: Promise<T>, deadline: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(deadline.reason);
+    if (deadline.aborted) return stop();
+    deadline.addEventListener('abort', stop);
+    step.then(resolve, reject).finally(() => deadline.removeEventListener('abort', stop));
+  });
+}
 
 /** Fetches the questions and replaces the options page by the quiz or an error screen. */
 export async function request(
@@ -57,7 +76,11 @@ export async function request(
   noOfQues: string,
   difficulty: string,
 ): Promise<void> {
-  const retrieval = { ...steps, loading: steps.showMessage('Loading...', LOADING_MS) };
+  const retrieval: Retrieval = {
+    ...steps,
+    loading: steps.showMessage('Loading...', LOADING_MS),
+    deadline: timeLimit(steps.timeLimitMs ?? LOADING_MS, steps.signal),
+  };
   console.log('REquesting');
   const address = requestAddress(
     noOfQues,
@@ -68,10 +91,12 @@ export async function request(
   console.log(address);
   let found;
   try {
-    found = await steps.hostLookup(hostOf(address));
+    found = await beforeDeadline(steps.hostLookup(hostOf(address)), retrieval.deadline.signal);
   } catch (failure) {
-    if (!(failure instanceof SocketFailure)) failed(retrieval, failure);
-    else if (!steps.signal.aborted) steps.replacePage({ name: 'NoConnectionError' });
+    if (failure instanceof SocketFailure) {
+      retrieval.deadline.clear();
+      if (!steps.signal.aborted) steps.replacePage({ name: 'NoConnectionError' });
+    } else if (!isCallOff(failure, steps.signal)) failed(retrieval, failure);
     return;
   }
   // A completed lookup counts as a connection, even with no addresses.
@@ -91,14 +116,16 @@ export async function fetchData(
   try {
     questions = await getQuestionsWithRetry(address, {
       windowMs: retrieval.rateLimitWindowMs,
-      signal,
+      signal: retrieval.deadline.signal,
     });
   } catch (failure) {
-    // A page that went away while a retry was waiting has nothing to report.
-    if (!(signal.aborted && failure === signal.reason)) failed(retrieval, failure);
+    // Closing the page calls the request off, with nothing to report; running out of time is
+    // a failure like any other.
+    if (!isCallOff(failure, signal)) failed(retrieval, failure);
     return;
   }
   if (signal.aborted) return;
+  if (questions.length > 0 || anyDifficulty) retrieval.deadline.clear();
   if (questions.length === 0 && anyDifficulty) {
     retrieval.replacePage({ name: 'NoQuesError' });
   } else if (questions.length > 0) {
@@ -117,6 +144,7 @@ export async function fetchData(
 
 /** The retrieval has failed: say so now rather than leave "Loading..." up. */
 function failed(retrieval: Retrieval, failure: unknown): void {
+  retrieval.deadline.clear();
   reportUnhandledFailure(failure);
   if (retrieval.signal.aborted) return;
   retrieval.dismissMessage(retrieval.loading);

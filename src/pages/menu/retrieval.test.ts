@@ -199,6 +199,89 @@ describe('a failed retrieval', () => {
   });
 });
 
+describe('a retrieval that runs out of time', () => {
+  const TIMED_OUT = 'Unhandled failure: No answer from the trivia service within 0.3 seconds';
+
+  it.each<[string, Fault]>([
+    ['an answer that stops half-way through its body', { kind: 'stall' }],
+    ['an answer whose headers never come', { kind: 'delay', delayMs: 30_000 }],
+  ])('is reported like any failure for %s, and Star Quiz works again', async (_, fault) => {
+    session.standin.setFault(fault, { times: 1 });
+    const page = optionsPage(FILM, { timeLimitMs: 300 });
+    const startedAt = Date.now();
+    await page.start();
+
+    expect(await page.ended).toBe('failed');
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(290);
+    expect(session.errors).toEqual([TIMED_OUT]);
+    expect(page.messages).toEqual(['Loading...', FAILED_TEXT]);
+    expect(page.dismissed).toEqual([1]);
+    expect(page.pages).toEqual([]);
+
+    await page.start();
+    await pause(200);
+    expect(page.pages.map((p) => p.name)).toEqual(['QuizPage']);
+    expect(session.errors).toEqual([TIMED_OUT]);
+  });
+
+  it('changes nothing when the answer comes after the time ran out', async () => {
+    session.standin.setFault({ kind: 'delay', delayMs: 500 }, { times: 1 });
+    const page = optionsPage(FILM, { timeLimitMs: 200 });
+    await page.start();
+
+    expect(await page.ended).toBe('failed');
+    await pause(600);
+    expect(page.pages).toEqual([]);
+    expect(page.messages).toEqual(['Loading...', FAILED_TEXT]);
+    expect(session.errors).toEqual([
+      'Unhandled failure: No answer from the trivia service within 0.2 seconds',
+    ]);
+  });
+
+  it('says nothing when the page was closed first, nor when the time runs out later', async () => {
+    session.standin.setFault({ kind: 'stall' }, { times: 1 });
+    const page = optionsPage(FILM, { timeLimitMs: 300 });
+    await page.start();
+    while (questionGets().length === 0) await pause(10);
+    page.close();
+
+    await pause(500);
+    expect(session.errors).toEqual([]);
+    expect(page.messages).toEqual(['Loading...']);
+    expect(page.pages).toEqual([]);
+  });
+
+  it('counts the whole retrieval: a lookup that never ends, a retry wait past the limit', async () => {
+    const hanging = optionsPage(FILM, {
+      timeLimitMs: 200,
+      hostLookup: () => new Promise(() => {}),
+    });
+    await hanging.start();
+    expect(await hanging.ended).toBe('failed');
+    expect(questionGets()).toEqual([]);
+
+    session.standin.setFault({ kind: 'rateLimit429' }, { times: 1 });
+    const waiting = optionsPage(FILM, { timeLimitMs: 200, rateLimitWindowMs: 5000 });
+    await waiting.start();
+    expect(await waiting.ended).toBe('failed');
+    expect(questionGets()).toHaveLength(1);
+    expect(session.errors).toEqual([
+      'Unhandled failure: No answer from the trivia service within 0.2 seconds',
+      'Unhandled failure: No answer from the trivia service within 0.2 seconds',
+    ]);
+  });
+
+  it('shares one limit between the first request and the fallback', async () => {
+    session.standin.setFault({ kind: 'empty', delayMs: 150 }, { times: 1 });
+    session.standin.setFault({ kind: 'delay', delayMs: 150 }, { times: 1 });
+    const page = optionsPage(FILM, { timeLimitMs: 250 });
+    await page.start();
+
+    expect(await page.ended).toBe('failed');
+    expect(questionGets().map((r) => r.query.difficulty)).toEqual(['easy', undefined]);
+  });
+});
+
 describe('rate limiting', () => {
   it('retries a refused fallback once the window since it was sent has passed', async () => {
     const windowMs = 400;
@@ -257,14 +340,14 @@ describe('a retrieval whose page has gone', () => {
     expect(page.messages).toEqual(['Loading...']);
   });
 
-  it('a failure after the page was closed goes to the console only', async () => {
+  it('calls its GET off when the page is closed: a failure that would have come says nothing', async () => {
     session.standin.setFault({ kind: 'status', status: 503, delayMs: 100 }, { times: 1 });
     const page = optionsPage(FILM);
     await page.start();
     page.close();
 
     await pause(300);
-    expect(session.errors).toEqual([expect.stringContaining('Failed to load post')]);
+    expect(session.errors).toEqual([]);
     expect(page.messages).toEqual(['Loading...']);
   });
 

@@ -1,0 +1,120 @@
+// The page's Content-Security-Policy holds for a whole quiz, and the export names no host the
+// app does not talk to.
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { NOT_FETCHED, namedHosts, strayHosts } from '../scripts/bundle_hosts';
+import { webPolicy } from '../scripts/web_policy';
+import type { WebServer } from '../standin/serve_web';
+import type { Standin } from '../standin/server';
+import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { E2E_DIST, STANDIN_URL } from './support/env';
+import { lastServed, playQuiz, shown, startQuiz } from './support/journey';
+import { startJourneyStandin } from './support/standin';
+import { openApp, serveExport } from './support/web';
+
+let web: WebServer;
+let standin: Standin;
+let browser: Browser;
+let phone: PhonePage;
+
+/** Violations the page reported, and the console's own policy complaints. */
+type Violation = { directive: string; blocked: string };
+const violations = () =>
+  phone.page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
+const policyLines = () =>
+  phone.consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line));
+
+beforeAll(async () => {
+  [web, standin, browser] = await Promise.all([
+    serveExport(),
+    startJourneyStandin(),
+    launchBrowser(),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await Promise.all([web?.close(), standin?.close()]);
+});
+beforeEach(async () => {
+  standin.reset();
+  phone = await openPhonePage(browser);
+  await phone.page.addInitScript(() => {
+    const seen: { directive: string; blocked: string }[] = [];
+    (window as unknown as { violations: typeof seen }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push({ directive: e.effectiveDirective, blocked: e.blockedURI }),
+    );
+  });
+  await openApp(phone.page, web);
+});
+afterEach(() => phone.context.close());
+
+it('carries the policy built from the two settings', async () => {
+  const content = await phone.page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(content).toBe(
+    webPolicy({ EXPO_PUBLIC_TRIVIA_URL: STANDIN_URL, EXPO_PUBLIC_PING_URL: STANDIN_URL }),
+  );
+  expect(content).toBe(
+    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; font-src 'self'; " +
+      `img-src 'self'; connect-src ${STANDIN_URL}; object-src 'none'; base-uri 'none'; ` +
+      "form-action 'none'",
+  );
+});
+
+it('runs a whole quiz, to the result and a new menu, without a policy violation', async () => {
+  const { page } = phone;
+  await startQuiz(page, 'Science & Nature', { noOfQues: '10', difficulty: 'Easy' });
+  await playQuiz(page, lastServed(standin));
+  await page.getByTestId('play-again').tap();
+  await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
+  // Every icon and font the road draws has been fetched by now.
+  await shown(page, 'Film').tap();
+  await shown(page, 'Star Quiz').waitFor();
+  await page.waitForLoadState('networkidle');
+
+  expect(await violations()).toEqual([]);
+  expect(policyLines()).toEqual([]);
+});
+
+it('does block what it should, so a quiet run means something', async () => {
+  const { page } = phone;
+  const outcome = await page.evaluate(async (self) => {
+    const tries = [
+      fetch(`${self}/index.html`).then(
+        () => 'fetched',
+        () => 'blocked',
+      ),
+      fetch('http://localhost:9/').then(
+        () => 'fetched',
+        () => 'blocked',
+      ),
+    ];
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineRan = true';
+    document.body.appendChild(script);
+    return {
+      fetches: await Promise.all(tries),
+      inline: (window as unknown as { inlineRan?: boolean }).inlineRan ?? false,
+    };
+  }, web.url);
+  expect(outcome).toEqual({ fetches: ['blocked', 'blocked'], inline: false });
+  expect((await violations()).map((v) => v.directive).sort()).toEqual([
+    'connect-src',
+    'connect-src',
+    'script-src-elem',
+  ]);
+});
+
+it('names no host in the export but the settings and the listed never-fetched strings', () => {
+  const hosts = [...namedHosts(E2E_DIST).keys()];
+  expect(hosts).toContain(new URL(STANDIN_URL).host);
+  expect(strayHosts(E2E_DIST, [STANDIN_URL, STANDIN_URL])).toEqual([]);
+  // The offline check no longer brings expo-network's address lookup service along.
+  expect(hosts.filter((h) => /ipify/.test(h))).toEqual([]);
+  // Each exception still earns its place: drop the ones no bundle names any more.
+  expect(Object.keys(NOT_FETCHED).filter((h) => !hosts.includes(h))).toEqual([]);
+  expect(path.basename(E2E_DIST)).toBe('dist-e2e');
+});
