@@ -13,6 +13,8 @@ const phone = (platform) => ({
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  // Screen tests that walk the whole menu need more than the default 5 s on a loaded machine.
+  testTimeout: 15000,
 });
 
 module.exports = {
