@@ -13,6 +13,7 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import type { Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { configureFonts, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/modal_focus';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { RootStack } from './navigation/root_stack';
@@ -95,6 +96,7 @@ export function AppFrame({
               </NavigationContainer>
             </PageBehindDialogs>
           </PaperProvider>
+          <Announcements />
         </View>
       </View>
     </HostLookupContext.Provider>

@@ -19,11 +19,19 @@ let deferredFocus: HTMLElement | null = null;
 
 function setOpenCount(next: number): void {
   openCount = next;
-  if (web && pageElement) {
-    if (openCount > 0) pageElement.setAttribute('inert', '');
-    else pageElement.removeAttribute('inert');
-  }
+  if (web && pageElement) coverPage(pageElement, openCount > 0);
   for (const listener of listeners) listener();
+}
+
+/** `inert` takes the page out of reach; aria-hidden also tells readers that lack `inert`. */
+function coverPage(page: HTMLElement, covered: boolean): void {
+  if (covered) {
+    page.setAttribute('inert', '');
+    page.setAttribute('aria-hidden', 'true');
+  } else {
+    page.removeAttribute('inert');
+    page.removeAttribute('aria-hidden');
+  }
 }
 
 function subscribe(listener: () => void): () => void {
@@ -47,7 +55,7 @@ export function PageBehindDialogs({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!web) return undefined;
     pageElement = ref.current as unknown as HTMLElement;
-    if (openCount > 0) pageElement.setAttribute('inert', '');
+    if (openCount > 0) coverPage(pageElement, true);
     return () => {
       pageElement = null;
     };
@@ -85,8 +93,11 @@ function canFocus(el: HTMLElement | null): el is HTMLElement {
  */
 export function focusWhenFree(target: HTMLElement | null): void {
   if (!web || !target) return;
-  if (openCount > 0) deferredFocus = target;
-  else target.focus();
+  // A wrapper stands for the first control inside it.
+  const own = target.matches(`${TABBABLE}, [tabindex]`) ? target : tabbables(target)[0];
+  if (!own) return;
+  if (openCount > 0) deferredFocus = own;
+  else own.focus();
 }
 
 /**

@@ -5,6 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigation } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
 
+const RETRY = 'Tap To Retry';
+
 /**
  * The whole page of an error screen: one blue card that leads to a new category menu when
  * tapped anywhere. The screen beneath stays, so a back action on that menu shows it again.
@@ -17,18 +19,26 @@ export function ErrorCard({ message }: { message: string }) {
   };
   return (
     <Card mode="elevated" style={styles.card} contentStyle={styles.fill}>
+      {/* One button for readers, named by the texts on it. */}
       <TouchableRipple
         testID="error-card"
         onPress={onTap}
         style={[styles.fill, styles.rounded]}
         borderless
+        accessibilityRole="button"
       >
         <View style={styles.column}>
-          <MaterialIcons testID="error-icon" name="error" size={100} color={colors.errorYellow} />
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <MaterialIcons testID="error-icon" name="error" size={100} color={colors.errorYellow} />
+          </View>
           <View style={styles.gap20} />
           <Text style={styles.text}>{message}</Text>
           <View style={styles.gap40} />
-          <Text style={styles.text}>Tap To Retry</Text>
+          <Text style={styles.text}>{RETRY}</Text>
         </View>
       </TouchableRipple>
     </Card>

@@ -225,6 +225,9 @@ function _optionButton(label: string, colour: string, onPress: () => void): Reac
   );
 }
 
+const NUMBER_CAPTION = 'Number of questions';
+const DIFFICULTY_CAPTION = 'Difficulty';
+
 /** Sets up one quiz for the category tapped on the menu. */
 export function OptionPage(props: PageProps<'OptionPage'>) {
   const { navigation, route } = props;
@@ -248,13 +251,19 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
       <View style={styles.body}>
         <View style={styles.spacer} />
         <View style={styles.spacer} />
-        <Text style={styles.caption}>Number of questions</Text>
-        <SelectChip reportList={NUMBER_CHOICES} update={state.changeNoOfQues} initialChoice="10" />
-        <Text style={styles.caption}>Difficulty</Text>
+        <Text style={styles.caption}>{NUMBER_CAPTION}</Text>
+        <SelectChip
+          reportList={NUMBER_CHOICES}
+          update={state.changeNoOfQues}
+          initialChoice="10"
+          accessibilityLabel={NUMBER_CAPTION}
+        />
+        <Text style={styles.caption}>{DIFFICULTY_CAPTION}</Text>
         <SelectChip
           reportList={DIFFICULTY_CHOICES}
           update={state.changeDifficulty}
           initialChoice="Easy"
+          accessibilityLabel={DIFFICULTY_CAPTION}
         />
         {_optionButton('Star Quiz', colors.green, state.buttonPressed)}
       </View>
