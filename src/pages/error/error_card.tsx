@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigation } from '../../navigation/routes';
@@ -26,6 +26,9 @@ export function ErrorCard({ message }: { message: string }) {
         style={[styles.fill, styles.rounded]}
         borderless
         accessibilityRole="button"
+        // Phones would name the button from all its texts, the icon's glyph among them; the web
+        // leaves the hidden glyph out by itself and names it from what is drawn.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
       >
         <View style={styles.column}>
           <View

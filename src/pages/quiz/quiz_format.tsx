@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities/decode';
-import { useEffect, useId, useRef, useState, type RefObject } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -59,15 +59,24 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
 }
 
 /** The question text: a heading, which takes the focus when its card is shown. */
-function _question(text: string, ref: RefObject<View | null>) {
+function _question(text: string, ref: RefObject<HeadingRef | null>) {
   return (
-    <View ref={ref} role="heading" tabIndex={-1}>
-      <Text style={styles.question} testID="question-text">
-        {decodeHTML(text)}
-      </Text>
-    </View>
+    <Text
+      ref={ref}
+      accessibilityRole="header"
+      {...focusableByScript}
+      style={styles.question}
+      testID="question-text"
+    >
+      {decodeHTML(text)}
+    </Text>
   );
 }
+
+type HeadingRef = ComponentRef<typeof Text>;
+
+// Focus can be moved to it, but it is no tab stop.
+const focusableByScript = { tabIndex: -1 } as object;
 
 /** What a pressed answer's colour says, in words. */
 type Verdict = 'Right' | 'Wrong' | undefined;
@@ -115,12 +124,12 @@ function _optionButton(
 const web = Platform.OS === 'web';
 
 /** Moves the focus (web) and the screen reader (phones) to the new question. */
-function useFocusOnShow(ref: RefObject<View | null>) {
+function useFocusOnShow(ref: RefObject<HeadingRef | null>) {
   useEffect(() => {
     const node = ref.current;
     if (!node) return;
     if (web) focusWhenFree(node as unknown as HTMLElement);
-    else AccessibilityInfo.sendAccessibilityEvent?.(node, 'focus');
+    else AccessibilityInfo.sendAccessibilityEvent?.(node as never, 'focus');
   }, [ref]);
 }
 
@@ -128,7 +137,7 @@ function useFocusOnShow(ref: RefObject<View | null>) {
 export function QuizFormat(props: QuizFormatProps) {
   const { buttonClicked, buttonPressed } = useQuizState(props);
   const { question } = props;
-  const heading = useRef<View>(null);
+  const heading = useRef<HeadingRef>(null);
   const ids = useId();
   useFocusOnShow(heading);
   // When question and answers do not fit, the card scrolls as a whole; when they do, the
