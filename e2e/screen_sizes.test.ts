@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
 import { answerButton, journeySetup, shown, startQuiz, waitForQuestion } from './support/journey';
 import { focused } from './support/keyboard';
@@ -202,6 +202,40 @@ it('draws the app in a centred column of phone width on a desktop screen', async
     const last = await box(page, 'answer-3-fill');
     expect(last.x).toBeGreaterThanOrEqual(left);
     expect(last.x + last.width).toBeLessThanOrEqual(left + column);
+  } finally {
+    await context.close();
+  }
+});
+
+it('scrolls the options and result screens when they are taller than the window', async () => {
+  // As short as those screens get on a small phone with large system text.
+  const short = { width: 320, height: 300 };
+  const { page, context } = await openPhonePage(app.browser, short);
+  const belowTheFold = async (target: Locator) => {
+    const at = (await target.boundingBox())!;
+    return at.y + at.height > short.height;
+  };
+  try {
+    await openApp(page, app.web);
+    app.standin.setFault({ kind: 'records', records: [SHORT] }, { times: 1 });
+    await shown(page, 'Film').tap();
+    const start = shown(page, 'Star Quiz');
+    await start.waitFor();
+    expect(await belowTheFold(start)).toBe(true);
+    await swipeUntilOnScreen(page, start);
+    await start.tap();
+    await waitForQuestion(page, 1, 1);
+
+    const right = await answerButton(page, SHORT.correct_answer);
+    await swipeUntilOnScreen(page, right);
+    await right.tap();
+
+    const again = page.getByTestId('play-again').filter({ visible: true });
+    await again.waitFor();
+    expect(await belowTheFold(again)).toBe(true);
+    await swipeUntilOnScreen(page, again);
+    await again.tap();
+    await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
   } finally {
     await context.close();
   }

@@ -92,7 +92,7 @@ function canFocus(el: HTMLElement | null): el is HTMLElement {
  * elements that take the focus by themselves (a new question).
  */
 export function focusWhenFree(target: HTMLElement | null): void {
-  if (!web || !target) return;
+  if (!web || !target || typeof target.matches !== 'function') return;
   // A wrapper stands for the first control inside it.
   const own = target.matches(`${TABBABLE}, [tabindex]`) ? target : tabbables(target)[0];
   if (!own) return;

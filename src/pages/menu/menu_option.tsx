@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
 import { PING_URL, TRIVIA_URL } from '../../config/settings';
@@ -248,7 +248,8 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
         />
         <Appbar.Content title={route.params.categoryName} titleStyle={styles.title} />
       </Appbar.Header>
-      <View style={styles.body}>
+      {/* Scrolls only when large system text makes the setup taller than the screen. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
         <View style={styles.spacer} />
         <View style={styles.spacer} />
         <Text style={styles.caption}>{NUMBER_CAPTION}</Text>
@@ -266,7 +267,7 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
           accessibilityLabel={DIFFICULTY_CAPTION}
         />
         {_optionButton('Star Quiz', colors.green, state.buttonPressed)}
-      </View>
+      </ScrollView>
       {messageBar.element}
     </View>
   );
@@ -277,7 +278,8 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 24, fontWeight: '500' },
   // The room at the bottom keeps "Star Quiz" clear of the message bar, so it stays usable
   // while "Loading..." is up.
-  body: { flex: 1, alignItems: 'center', paddingBottom: 64 },
+  scroller: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', paddingBottom: 64 },
   spacer: { height: 50 },
   caption: { color: colors.darkText, fontSize: 30 },
   buttonRow: { alignSelf: 'stretch', padding: 5 },

@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities/decode';
-import { useEffect, useId, useRef, useState, type ComponentRef, type RefObject } from 'react';
+import { useEffect, useId, useRef, useState, type RefObject } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -11,7 +11,7 @@ import {
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { announce } from '../../components/announcer';
 import { focusWhenFree } from '../../components/modal_focus';
-import { colors, sizes } from '../../theme';
+import { colors, FONT_FAMILY, sizes } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
   answerFound,
@@ -59,9 +59,10 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
 }
 
 /** The question text: a heading, which takes the focus when its card is shown. */
-function _question(text: string, ref: RefObject<HeadingRef | null>) {
+function _question(text: string, ref: RefObject<NativeText | null>) {
+  // React Native's own text, whose ref is the element to focus; it takes the theme font itself.
   return (
-    <Text
+    <NativeText
       ref={ref}
       accessibilityRole="header"
       {...focusableByScript}
@@ -69,11 +70,9 @@ function _question(text: string, ref: RefObject<HeadingRef | null>) {
       testID="question-text"
     >
       {decodeHTML(text)}
-    </Text>
+    </NativeText>
   );
 }
-
-type HeadingRef = ComponentRef<typeof Text>;
 
 // Focus can be moved to it, but it is no tab stop.
 const focusableByScript = { tabIndex: -1 } as object;
@@ -124,7 +123,7 @@ function _optionButton(
 const web = Platform.OS === 'web';
 
 /** Moves the focus (web) and the screen reader (phones) to the new question. */
-function useFocusOnShow(ref: RefObject<HeadingRef | null>) {
+function useFocusOnShow(ref: RefObject<NativeText | null>) {
   useEffect(() => {
     const node = ref.current;
     if (!node) return;
@@ -137,7 +136,7 @@ function useFocusOnShow(ref: RefObject<HeadingRef | null>) {
 export function QuizFormat(props: QuizFormatProps) {
   const { buttonClicked, buttonPressed } = useQuizState(props);
   const { question } = props;
-  const heading = useRef<HeadingRef>(null);
+  const heading = useRef<NativeText>(null);
   const ids = useId();
   useFocusOnShow(heading);
   // When question and answers do not fit, the card scrolls as a whole; when they do, the
@@ -172,6 +171,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   gap: { height: 20 },
   question: {
+    fontFamily: FONT_FAMILY,
     color: colors.white,
     fontSize: 28,
     fontWeight: '500',

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { focusWhenFree } from '../../components/modal_focus';
 import { useQuitGuard } from '../../navigation/quit_guard';
@@ -70,26 +70,31 @@ export function ResultPage(props: PageProps<'ResultPage'>) {
   }, []);
   return (
     <View style={styles.page}>
-      <View style={styles.topGap} />
-      <Text style={styles.score} testID="result-score">
-        {'Score: ' + wholeScore(data.score)}
-      </Text>
-      <View style={styles.gap} />
-      <View style={styles.row}>
-        {_tally('thumbs-up', colors.likeGreen, 'RIGHT', data.correct)}
-        <View style={styles.divider} />
-        {_tally('thumbs-down', colors.dislikeRed, 'WRONG', data.incorrect)}
-      </View>
-      <View style={styles.flexible} />
-      {_optionButton('Play Again', colors.green, buttonPressed, playAgain)}
-      <View style={styles.gap} />
+      {/* Scrolls only when large system text makes the results taller than the screen. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+        <View style={styles.topGap} />
+        <Text style={styles.score} testID="result-score">
+          {'Score: ' + wholeScore(data.score)}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.row}>
+          {_tally('thumbs-up', colors.likeGreen, 'RIGHT', data.correct)}
+          <View style={styles.divider} />
+          {_tally('thumbs-down', colors.dislikeRed, 'WRONG', data.incorrect)}
+        </View>
+        <View style={styles.flexible} />
+        {_optionButton('Play Again', colors.green, buttonPressed, playAgain)}
+        <View style={styles.gap} />
+      </ScrollView>
       {_quitDialog}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'stretch' },
+  page: { flex: 1 },
+  scroller: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'stretch' },
   topGap: { height: 60 },
   gap: { height: 30 },
   score: { fontSize: 40, fontWeight: 'bold', color: colors.darkText, textAlign: 'center' },
