@@ -27,6 +27,11 @@ async function main() {
           `violations: ${rules.join(', ') || 'none'}; ` +
           `color-contrast: ${report.contrast[0]?.targets.length ?? 0} nodes`,
       );
+      if (process.env.AXE_DETAILS) {
+        for (const finding of [...report.violations, ...report.contrast]) {
+          for (const target of finding.targets) console.log(`    ${finding.id}: ${target}`);
+        }
+      }
     });
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
 import { answerButton, journeySetup, shown, startQuiz, waitForQuestion } from './support/journey';
-import { focused } from './support/keyboard';
+import { focusIndicatorContrast, focused } from './support/keyboard';
 import { swipeUntilOnScreen } from './support/touch';
 import { openApp } from './support/web';
 
@@ -161,6 +161,9 @@ it.each([
     expect(size.height - (last.y + last.height)).toBeLessThan(12);
     expect(size.height - (last.y + last.height)).toBeGreaterThanOrEqual(0);
     expect(top.y - (question.y + question.height)).toBeGreaterThan(100);
+    // The question took the focus, but a touch user sees no focus ring.
+    expect(await focused(page)).toMatchObject({ role: 'heading', name: SHORT.question });
+    expect(await focusIndicatorContrast(page)).toBe(0);
   } finally {
     await context.close();
   }

@@ -45,6 +45,8 @@ export async function visitEveryScreen(
 
   await page.goBack();
   await shown(page, 'Do you want to quit the Quiz?').waitFor();
+  // Let the dialog's fade-in end, so its colours are read as drawn.
+  await page.waitForTimeout(500);
   await visit('quit dialog');
   await shown(page, 'No').tap();
   await shown(page, 'Do you want to quit the Quiz?').waitFor({ state: 'hidden' });
