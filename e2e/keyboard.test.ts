@@ -202,6 +202,14 @@ it('takes Escape as the back action on every screen', async () => {
   await page.keyboard.press('Escape');
   await shown(page, 'Star Quiz').waitFor({ state: 'hidden' });
   await menuShown();
+  // So does its close control, from the keyboard.
+  await shown(page, 'Film').tap();
+  await shown(page, 'Star Quiz').waitFor();
+  expect(await tabTo(page, 'Close')).toMatchObject({ role: 'button' });
+  await expectVisibleFocus(page);
+  await page.keyboard.press(' ');
+  await shown(page, 'Star Quiz').waitFor({ state: 'hidden' });
+  await menuShown();
 
   // On the quiz it opens the quit dialog, and a second Escape closes it.
   app.standin.setFault({ kind: 'records', records: [RECORDS[0]] }, { times: 1 });
@@ -228,7 +236,12 @@ it('takes Escape as the back action on every screen', async () => {
   await menuShown();
   await startQuiz(page, 'Gadgets');
   await errorCard.waitFor();
-  await shown(page, 'Tap To Retry').tap();
+  // The card is one control: Tab reaches it and Space takes it, as a tap would.
+  expect(await tabTo(page, /Please Select Different Setings\s+Tap To Retry$/)).toMatchObject({
+    role: 'button',
+  });
+  await expectVisibleFocus(page);
+  await page.keyboard.press(' ');
   await menuShown();
   await page.keyboard.press('Escape');
   await page.waitForTimeout(300);

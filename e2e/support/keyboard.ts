@@ -38,14 +38,14 @@ export function focused(page: Page): Promise<Focused> {
 /** Presses Tab (Shift+Tab with `back`) until the focused element is named `name`. */
 export async function tabTo(
   page: Page,
-  name: string,
+  name: string | RegExp,
   { back = false, max = 40 } = {},
 ): Promise<Focused> {
   const seen: string[] = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const now = await focused(page);
-    if (now.name === name) return now;
+    if (typeof name === 'string' ? now.name === name : name.test(now.name)) return now;
     seen.push(now.name || now.tag);
   }
   throw new Error(`Tab never reached "${name}"; it went through ${JSON.stringify(seen)}`);
