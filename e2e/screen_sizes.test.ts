@@ -178,11 +178,6 @@ it('draws the app in a centred column of phone width on a desktop screen', async
     const column = 520;
     const left = (desktop.width - column) / 2;
     const u = (column - 3 * 4) / 4;
-    // The grid is laid out for the column once it has been measured.
-    await page.waitForFunction(
-      (w) => document.querySelector('[data-testid="tile-0"]')!.getBoundingClientRect().width < w,
-      2 * u + 5,
-    );
     expect(await box(page, 'menu-grid')).toMatchObject({ x: left, width: column });
     const tile = await box(page, 'tile-0');
     expect(Math.abs(tile.x - left)).toBeLessThan(0.6);

@@ -20,7 +20,7 @@ import { RootStack } from './navigation/root_stack';
 import { AppIcon } from './components/app_icon';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './services/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
-import { colors, FONT_FAMILY } from './theme';
+import { colors, FONT_FAMILY, sizes } from './theme';
 
 // Browser back pops the in-memory stack; no page or data shows up in the address bar.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -57,9 +57,6 @@ const paperSettings = { icon: AppIcon };
 /** The browser tab's title, the same on every screen. */
 export const APP_TITLE = 'Trivia Quiz';
 const documentTitle = { formatter: () => APP_TITLE };
-
-/** Widest the app is drawn on the web: a phone's width, so the grid keeps its proportions. */
-export const COLUMN_MAX_WIDTH = 520;
 
 /** The app frame: theme, dialogs' portal host and the navigation stack. */
 export function AppFrame({
@@ -107,7 +104,7 @@ const styles = StyleSheet.create({
   // Around the column on a wide browser window: the page background.
   window: { flex: 1, backgroundColor: theme.colors.background },
   column: Platform.select({
-    web: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+    web: { flex: 1, width: '100%', maxWidth: sizes.columnMaxWidth, alignSelf: 'center' },
     default: { flex: 1 },
   }),
 });
