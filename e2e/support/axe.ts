@@ -31,7 +31,8 @@ type AxeResult = {
 /** Injects axe-core into the page (once) and checks the whole document as it is now. */
 export async function runAxe(page: Page): Promise<AxeReport> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource() });
+  // Evaluated from outside the page: the page's own policy allows no inline script tag.
+  if (!loaded) await page.evaluate(axeSource());
   const result = (await page.evaluate(() =>
     (window as unknown as { axe: { run: (ctx: Document) => Promise<unknown> } }).axe.run(document),
   )) as AxeResult;
