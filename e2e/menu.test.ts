@@ -156,7 +156,10 @@ it('fits the grid to the page when a desktop scroll bar takes part of the width'
     const fit = await page.getByTestId('menu-grid').evaluate((grid) => ({
       inner: grid.clientWidth,
       outer: grid.getBoundingClientRect().width,
-      right: grid.querySelector('[data-testid="tile-1"]')!.getBoundingClientRect().right,
+      // Measured from the grid's own left edge: on a wide window the app is a centred column.
+      right:
+        grid.querySelector('[data-testid="tile-1"]')!.getBoundingClientRect().right -
+        grid.getBoundingClientRect().left,
     }));
     expect(fit.inner).toBeLessThan(fit.outer);
     expect(Math.abs(fit.right - fit.inner)).toBeLessThan(0.6);

@@ -11,13 +11,16 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import type { Ref } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { configureFonts, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import { Announcements } from './components/announcer';
+import { PageBehindDialogs } from './components/modal_focus';
+import { EscapeKeyBack } from './navigation/escape_key';
 import { RootStack } from './navigation/root_stack';
 import { AppIcon } from './components/app_icon';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './services/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
-import { colors, FONT_FAMILY } from './theme';
+import { colors, FONT_FAMILY, sizes } from './theme';
 
 // Browser back pops the in-memory stack; no page or data shows up in the address bar.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -51,6 +54,10 @@ const navigationTheme = {
 
 const paperSettings = { icon: AppIcon };
 
+/** The browser tab's title, the same on every screen. */
+export const APP_TITLE = 'Trivia Quiz';
+const documentTitle = { formatter: () => APP_TITLE };
+
 /** The app frame: theme, dialogs' portal host and the navigation stack. */
 export function AppFrame({
   initialState,
@@ -69,20 +76,38 @@ export function AppFrame({
   if (!fontsLoaded && !fontError) return null;
   return (
     <HostLookupContext.Provider value={hostLookup}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer
-          linking={linking}
-          initialState={initialState}
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => '' }}
-        >
-          <RootStack />
-        </NavigationContainer>
-      </PaperProvider>
+      <View style={styles.window}>
+        {/* The app's content is the page's main landmark; dialogs open inside it too. */}
+        <View role="main" style={styles.column} testID="app-column">
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <PageBehindDialogs>
+              <NavigationContainer
+                linking={linking}
+                initialState={initialState}
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={documentTitle}
+              >
+                <RootStack />
+                <EscapeKeyBack />
+              </NavigationContainer>
+            </PageBehindDialogs>
+          </PaperProvider>
+          <Announcements />
+        </View>
+      </View>
     </HostLookupContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Around the column on a wide browser window: the page background.
+  window: { flex: 1, backgroundColor: theme.colors.background },
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: sizes.columnMaxWidth, alignSelf: 'center' },
+    default: { flex: 1 },
+  }),
+});
 
 export function MyApp() {
   return <AppFrame />;

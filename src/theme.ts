@@ -49,4 +49,6 @@ export const sizes = {
   cardElevation: 10,
   /** The big white labels: tiles, buttons, error screens. */
   labelText: 24,
+  /** Widest the app is drawn on the web: a phone's width, so the grid keeps its proportions. */
+  columnMaxWidth: 520,
 } as const;

@@ -40,9 +40,13 @@ export function launchBrowser({ scrollBars = false } = {}): Promise<Browser> {
 /** A phone-sized page in a fresh context, with every console line it writes collected. */
 export type PhonePage = { context: BrowserContext; page: Page; consoleLines: string[] };
 
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+/** A 390x844 touch phone unless `viewport` says otherwise. */
+export async function openPhonePage(
+  browser: Browser,
+  viewport = { width: 390, height: 844 },
+): Promise<PhonePage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,

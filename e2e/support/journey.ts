@@ -76,7 +76,13 @@ export async function playQuiz(
 }
 
 /** What a journey file works with; each test gets a fresh phone page showing the menu. */
-export type JourneyApp = { readonly standin: Standin; readonly phone: PhonePage };
+export type JourneyApp = {
+  readonly standin: Standin;
+  readonly phone: PhonePage;
+  /** For pages of other sizes a test opens itself. */
+  readonly browser: Browser;
+  readonly web: WebServer;
+};
 
 /**
  * Registers the hooks a journey file needs: the web export, the stand-in and the browser for
@@ -110,6 +116,12 @@ export function journeySetup(): JourneyApp {
     },
     get phone() {
       return phone;
+    },
+    get browser() {
+      return browser;
+    },
+    get web() {
+      return web;
     },
   };
 }

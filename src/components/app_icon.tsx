@@ -44,6 +44,10 @@ export function AppIcon({ name, color, size = 24, direction, testID, style }: Ap
       allowFontScaling={false}
       selectable={false}
       pointerEvents="none"
+      // A glyph is decoration: the control it sits on carries the name.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
     />
   );
 }

@@ -1,4 +1,7 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useId, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEscape } from '../navigation/escape_key';
+import { useModalFocus } from './modal_focus';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 /**
@@ -20,17 +23,25 @@ export function ConfirmDialog({
   onYes: () => void;
   testID?: string;
 }) {
+  const box = useRef<View>(null);
+  const titleId = useId();
+  // Modal for every input: the page behind takes none, focus moves in (to "No", the choice
+  // that loses nothing) and comes back on close; Escape is a back action, which closes it.
+  useModalFocus(visible, box);
+  useEscape(visible, onNo);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onNo} testID={testID}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{content}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <FlatAction label="No" onPress={onNo} />
-          <FlatAction label="Yes" onPress={onYes} />
-        </Dialog.Actions>
+        <View ref={box} role="dialog" aria-modal aria-labelledby={titleId}>
+          <Dialog.Title nativeID={titleId}>{title}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{content}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <FlatAction label="No" onPress={onNo} />
+            <FlatAction label="Yes" onPress={onYes} />
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

@@ -53,7 +53,8 @@ onAndroid('the Android back button', () => {
       await pressBack();
       expect(screen.getByText(dialog)).toBeTruthy();
       expect(stackNames(navigation)).toEqual(['MenuPage', page]);
-      expect(screen.getByText(shown)).toBeTruthy();
+      // Still drawn beneath the dialog, hidden from readers only.
+      expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
 
       await pressBack();
       await wait(1000);

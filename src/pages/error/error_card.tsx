@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigation } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
+
+const RETRY = 'Tap To Retry';
 
 /**
  * The whole page of an error screen: one blue card that leads to a new category menu when
@@ -17,18 +19,29 @@ export function ErrorCard({ message }: { message: string }) {
   };
   return (
     <Card mode="elevated" style={styles.card} contentStyle={styles.fill}>
+      {/* One button for readers, named by the texts on it. */}
       <TouchableRipple
         testID="error-card"
         onPress={onTap}
         style={[styles.fill, styles.rounded]}
         borderless
+        accessibilityRole="button"
+        // Phones would name the button from all its texts, the icon's glyph among them; the web
+        // leaves the hidden glyph out by itself and names it from what is drawn.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
       >
         <View style={styles.column}>
-          <MaterialIcons testID="error-icon" name="error" size={100} color={colors.errorYellow} />
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <MaterialIcons testID="error-icon" name="error" size={100} color={colors.errorYellow} />
+          </View>
           <View style={styles.gap20} />
           <Text style={styles.text}>{message}</Text>
           <View style={styles.gap40} />
-          <Text style={styles.text}>Tap To Retry</Text>
+          <Text style={styles.text}>{RETRY}</Text>
         </View>
       </TouchableRipple>
     </Card>

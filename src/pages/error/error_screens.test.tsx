@@ -22,11 +22,11 @@ describe.each(screens)('%s', (name, message) => {
     await renderApp([{ name: 'MenuPage' }, { name }]);
     expect(screen.getByText(message, asIs)).toBeTruthy();
     expect(screen.getByText('Tap To Retry')).toBeTruthy();
-    expect(screen.getByTestId('error-icon')).toBeTruthy();
+    expect(screen.getByTestId('error-icon', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
-    ['the icon', () => screen.getByTestId('error-icon')],
+    ['the icon', () => screen.getByTestId('error-icon', { includeHiddenElements: true })],
     ['the message', () => screen.getByText(message, asIs)],
     ['"Tap To Retry"', () => screen.getByText('Tap To Retry')],
     ['an empty part of the card', () => screen.getByTestId('error-card')],

@@ -24,7 +24,7 @@ function chipSelect(props: SelectChipProps) {
 
 function highlighted(labels: readonly string[]): string[] {
   return labels.filter(
-    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+    (label) => screen.queryByRole('radio', { name: label, selected: true }) !== null,
   );
 }
 

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 export type SelectChipProps = {
@@ -9,6 +9,8 @@ export type SelectChipProps = {
   update: (label: string) => void;
   /** The label highlighted when the selector is first shown. */
   initialChoice: string;
+  /** The selector's name for screen readers: the caption above it. */
+  accessibilityLabel?: string;
 };
 
 /** The selector's state: the highlighted label, and what a tap does. */
@@ -33,17 +35,63 @@ function _buildChoiceList(
 ): ReactElement[] {
   return reportList.map((label, index) => (
     <View key={`${index}:${label}`} style={styles.chipPadding}>
-      <View style={styles.magnified}>
-        <Chip
-          selected={label === selectedChoice}
-          showSelectedCheck={false}
-          onPress={() => onSelected(label)}
-        >
-          {label}
-        </Chip>
-      </View>
+      <ChoiceChip
+        label={label}
+        selected={label === selectedChoice}
+        onPress={() => onSelected(label)}
+      />
     </View>
   ));
+}
+
+/**
+ * One chip: a radio button to readers, chosen or not. Paper's chip tells phones its state; on
+ * the web the state is written onto the chip's own element, and Space chooses as Enter does.
+ */
+function ChoiceChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const box = useRef<View>(null);
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const radio = (box.current as unknown as HTMLElement | null)?.querySelector('[role="radio"]');
+    radio?.setAttribute('aria-checked', String(selected));
+  }, [selected]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const el = box.current as unknown as HTMLElement | null;
+    if (!el) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== ' ' || event.defaultPrevented) return;
+      event.preventDefault();
+      press.current();
+    };
+    el.addEventListener('keydown', onKeyDown);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, []);
+  return (
+    <View ref={box} style={styles.magnified}>
+      <Chip
+        selected={selected}
+        showSelectedCheck={false}
+        onPress={onPress}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+      >
+        {label}
+      </Chip>
+    </View>
+  );
 }
 
 /** A row of choice chips with exactly one highlighted; reports each tap through `update`. */
@@ -58,7 +106,9 @@ export function SelectChip(props: SelectChipProps) {
 
   return (
     <View style={styles.region}>
-      <View style={styles.row}>{_buildChoiceList(props.reportList, state)}</View>
+      <View style={styles.row} role="radiogroup" accessibilityLabel={props.accessibilityLabel}>
+        {_buildChoiceList(props.reportList, state)}
+      </View>
     </View>
   );
 }

@@ -36,7 +36,7 @@ function openOptions(hostLookup: HostLookup = resolves) {
 
 function highlighted(labels: string[]): string[] {
   return labels.filter(
-    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+    (label) => screen.queryByRole('radio', { name: label, selected: true }) !== null,
   );
 }
 

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
 import { PING_URL, TRIVIA_URL } from '../../config/settings';
@@ -225,6 +225,9 @@ function _optionButton(label: string, colour: string, onPress: () => void): Reac
   );
 }
 
+const NUMBER_CAPTION = 'Number of questions';
+const DIFFICULTY_CAPTION = 'Difficulty';
+
 /** Sets up one quiz for the category tapped on the menu. */
 export function OptionPage(props: PageProps<'OptionPage'>) {
   const { navigation, route } = props;
@@ -245,19 +248,26 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
         />
         <Appbar.Content title={route.params.categoryName} titleStyle={styles.title} />
       </Appbar.Header>
-      <View style={styles.body}>
+      {/* Scrolls only when large system text makes the setup taller than the screen. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
         <View style={styles.spacer} />
         <View style={styles.spacer} />
-        <Text style={styles.caption}>Number of questions</Text>
-        <SelectChip reportList={NUMBER_CHOICES} update={state.changeNoOfQues} initialChoice="10" />
-        <Text style={styles.caption}>Difficulty</Text>
+        <Text style={styles.caption}>{NUMBER_CAPTION}</Text>
+        <SelectChip
+          reportList={NUMBER_CHOICES}
+          update={state.changeNoOfQues}
+          initialChoice="10"
+          accessibilityLabel={NUMBER_CAPTION}
+        />
+        <Text style={styles.caption}>{DIFFICULTY_CAPTION}</Text>
         <SelectChip
           reportList={DIFFICULTY_CHOICES}
           update={state.changeDifficulty}
           initialChoice="Easy"
+          accessibilityLabel={DIFFICULTY_CAPTION}
         />
         {_optionButton('Star Quiz', colors.green, state.buttonPressed)}
-      </View>
+      </ScrollView>
       {messageBar.element}
     </View>
   );
@@ -268,7 +278,8 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 24, fontWeight: '500' },
   // The room at the bottom keeps "Star Quiz" clear of the message bar, so it stays usable
   // while "Loading..." is up.
-  body: { flex: 1, alignItems: 'center', paddingBottom: 64 },
+  scroller: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', paddingBottom: 64 },
   spacer: { height: 50 },
   caption: { color: colors.darkText, fontSize: 30 },
   buttonRow: { alignSelf: 'stretch', padding: 5 },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
@@ -43,7 +43,10 @@ export function MenuPage(_props: PageProps<'MenuPage'>) {
   // (a browser's scroll bar can take some of it).
   const windowSize = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const width = measured ?? windowSize.width;
+  // On the web the app is a column at most `columnMaxWidth` wide.
+  const firstGuess =
+    Platform.OS === 'web' ? Math.min(windowSize.width, sizes.columnMaxWidth) : windowSize.width;
+  const width = measured ?? firstGuess;
   const count = state.categoryList.length;
   const grid = placeTiles(
     state.categoryList.map((_, p) => tileExtent(p, count)),

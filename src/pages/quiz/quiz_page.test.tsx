@@ -22,8 +22,10 @@ async function openQuiz(questions: QuestionRecord[], below = 1) {
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-const counter = () => screen.getByTestId('question-counter').props.children;
-const score = () => screen.getByTestId('quiz-score').props.children;
+// The header stays drawn behind the quit confirmation, hidden from readers only.
+const behind = { includeHiddenElements: true };
+const counter = () => screen.getByTestId('question-counter', behind).props.children;
+const score = () => screen.getByTestId('quiz-score', behind).props.children;
 const quitShown = () => screen.queryByText('Do you want to quit the Quiz?') !== null;
 
 /** The fill colours of the answer buttons, in button order. */

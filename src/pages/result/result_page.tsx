@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { focusWhenFree } from '../../components/modal_focus';
 import { useQuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
@@ -19,27 +20,37 @@ function useResultState({ navigation }: PageProps<'ResultPage'>): ResultState {
   return { buttonPressed: _quit, _quitDialog };
 }
 
-function _optionButton(label: string, colour: string, onPress: () => void) {
+function _optionButton(
+  label: string,
+  colour: string,
+  onPress: () => void,
+  ref: RefObject<View | null>,
+) {
   return (
-    <Button
-      mode="contained"
-      buttonColor={colour}
-      uppercase={false}
-      onPress={onPress}
-      style={styles.button}
-      contentStyle={styles.buttonContent}
-      labelStyle={styles.buttonLabel}
-      testID="play-again"
-    >
-      {label}
-    </Button>
+    <View ref={ref}>
+      <Button
+        mode="contained"
+        buttonColor={colour}
+        uppercase={false}
+        onPress={onPress}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+        testID="play-again"
+      >
+        {label}
+      </Button>
+    </View>
   );
 }
 
 function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string, count: number) {
   return (
     <View style={styles.tally}>
-      <FontAwesome name={icon} size={80} color={colour} />
+      {/* The label says what the glyph shows. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <FontAwesome name={icon} size={80} color={colour} />
+      </View>
       <Text style={styles.tallyLabel}>{label}</Text>
       <Text style={styles.tallyCount} testID={`${label.toLowerCase()}-count`}>
         {String(count)}
@@ -52,28 +63,38 @@ function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string
 export function ResultPage(props: PageProps<'ResultPage'>) {
   const { buttonPressed, _quitDialog } = useResultState(props);
   const { data } = props.route.params;
+  const playAgain = useRef<View>(null);
+  // The quiz's last answer had the focus; the way on is "Play Again".
+  useEffect(() => {
+    if (Platform.OS === 'web') focusWhenFree(playAgain.current as unknown as HTMLElement);
+  }, []);
   return (
     <View style={styles.page}>
-      <View style={styles.topGap} />
-      <Text style={styles.score} testID="result-score">
-        {'Score: ' + wholeScore(data.score)}
-      </Text>
-      <View style={styles.gap} />
-      <View style={styles.row}>
-        {_tally('thumbs-up', colors.likeGreen, 'RIGHT', data.correct)}
-        <View style={styles.divider} />
-        {_tally('thumbs-down', colors.dislikeRed, 'WRONG', data.incorrect)}
-      </View>
-      <View style={styles.flexible} />
-      {_optionButton('Play Again', colors.green, buttonPressed)}
-      <View style={styles.gap} />
+      {/* Scrolls only when large system text makes the results taller than the screen. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+        <View style={styles.topGap} />
+        <Text style={styles.score} testID="result-score">
+          {'Score: ' + wholeScore(data.score)}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.row}>
+          {_tally('thumbs-up', colors.likeGreen, 'RIGHT', data.correct)}
+          <View style={styles.divider} />
+          {_tally('thumbs-down', colors.dislikeRed, 'WRONG', data.incorrect)}
+        </View>
+        <View style={styles.flexible} />
+        {_optionButton('Play Again', colors.green, buttonPressed, playAgain)}
+        <View style={styles.gap} />
+      </ScrollView>
       {_quitDialog}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'stretch' },
+  page: { flex: 1 },
+  scroller: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'stretch' },
   topGap: { height: 60 },
   gap: { height: 30 },
   score: { fontSize: 40, fontWeight: 'bold', color: colors.darkText, textAlign: 'center' },

@@ -1,0 +1,240 @@
+import type { Locator, Page } from 'playwright-core';
+import { openPhonePage } from './support/browser';
+import { answerButton, journeySetup, shown, startQuiz, waitForQuestion } from './support/journey';
+import { focusIndicatorContrast, focused } from './support/keyboard';
+import { swipeUntilOnScreen } from './support/touch';
+import { openApp } from './support/web';
+
+const app = journeySetup();
+
+const SMALL = { width: 320, height: 568 };
+
+// About 400 characters, with four answers of 60 to 80.
+const LONG = {
+  question:
+    'In the long-running radio serial that began in the early nineteen-fifties, a farming ' +
+    'family in a fictional English village lived through floods, fires, feuds, weddings and ' +
+    'the arrival of a new vicar, and listeners wrote in by the sackful whenever a favourite ' +
+    'character left the story. By which name do the writers call that village, famous for ' +
+    'its green, its pub, its cricket team and its church?',
+  correct_answer: 'Ambridge, in the county of Borsetshire, somewhere in the English Midlands',
+  incorrect_answers: [
+    'Summerisle, a remote island off the west coast of Scotland with orchards',
+    'Royston Vasey, a small town in the north of England known for its shop',
+    'Walmington-on-Sea, a seaside town on the south coast kept by volunteers',
+  ],
+};
+
+const SENTENCE =
+  'A question can run on for a long while before it comes to the point, and every word of it ' +
+  'still has to be read. ';
+const HUGE = {
+  question: SENTENCE.repeat(Math.ceil(3000 / SENTENCE.length)).slice(0, 2990) + ' Which one?',
+  correct_answer: 'This one',
+  incorrect_answers: ['That one', 'Another one', 'None of them'],
+};
+
+const SHORT = {
+  question: 'What is 2 + 2?',
+  correct_answer: '4',
+  incorrect_answers: ['3', '5', '22'],
+};
+
+/** Opens the app and starts a quiz of `records`, by taps on a touch page, else by clicks. */
+async function openQuiz(page: Page, records: object[], { touch = true } = {}) {
+  await openApp(page, app.web);
+  app.standin.setFault({ kind: 'records', records }, { times: 1 });
+  if (touch) {
+    await startQuiz(page, 'Film');
+  } else {
+    await shown(page, 'Film').click();
+    await shown(page, 'Star Quiz').click();
+  }
+  await waitForQuestion(page, 1, records.length);
+}
+
+async function box(page: Page, testId: string) {
+  return (await page.getByTestId(testId).filter({ visible: true }).boundingBox())!;
+}
+
+/** The first opaque background painted at (x, y). */
+function paintedAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ({ x, y }) => {
+      for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg !== 'transparent' && bg !== 'rgba(0, 0, 0, 0)') return bg;
+      }
+      return 'none';
+    },
+    { x, y },
+  );
+}
+
+it('fixtures are as long as they claim', () => {
+  expect(LONG.question.length).toBeGreaterThanOrEqual(380);
+  expect(LONG.question.length).toBeLessThanOrEqual(420);
+  for (const answer of [LONG.correct_answer, ...LONG.incorrect_answers]) {
+    expect(answer.length).toBeGreaterThanOrEqual(60);
+    expect(answer.length).toBeLessThanOrEqual(80);
+  }
+  expect(HUGE.question.length).toBeGreaterThanOrEqual(3000);
+});
+
+it.each([
+  ['about 400 characters with long answers', LONG],
+  ['3,000 characters', HUGE],
+])(
+  'answers a question of %s on a 320x568 phone after swiping down to it',
+  async (_what, record) => {
+    const { page, context } = await openPhonePage(app.browser, SMALL);
+    try {
+      await openQuiz(page, [record]);
+      const right = await answerButton(page, record.correct_answer);
+      // The answers start below the screen.
+      expect((await right.boundingBox())!.y).toBeGreaterThanOrEqual(SMALL.height);
+
+      expect(await swipeUntilOnScreen(page, right)).toBeGreaterThan(0);
+      const at = (await right.boundingBox())!;
+      await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+
+      // Found at the first press: the swipes pressed nothing on their way.
+      await page.getByTestId('play-again').filter({ visible: true }).waitFor();
+      expect(await page.getByTestId('result-score').innerText()).toMatch(/\b100$/);
+    } finally {
+      await context.close();
+    }
+  },
+);
+
+it('reaches long answers with the mouse wheel and with Tab on a small window', async () => {
+  const context = await app.browser.newContext({ viewport: SMALL });
+  const page = await context.newPage();
+  try {
+    await openQuiz(page, [LONG, HUGE], { touch: false });
+    const right = await answerButton(page, LONG.correct_answer);
+    const first = (await right.boundingBox())!;
+    await page.mouse.move(SMALL.width / 2, SMALL.height / 2);
+    for (let i = 0; i < 20 && (await right.boundingBox())!.y + first.height > SMALL.height; i++) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(100);
+    }
+    const at = (await right.boundingBox())!;
+    expect(at.y + at.height).toBeLessThanOrEqual(SMALL.height);
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await waitForQuestion(page, 2, 2);
+
+    // Tab brings each answer of the long card into view.
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now.testId?.startsWith('answer-')) {
+        const b = (await page.locator(':focus').boundingBox())!;
+        expect({ answer: now.name, onScreen: b.y >= 0 && b.y + b.height <= SMALL.height }).toEqual({
+          answer: now.name,
+          onScreen: true,
+        });
+      }
+      if (now.name === HUGE.correct_answer) break;
+    }
+    expect((await focused(page)).name).toBe(HUGE.correct_answer);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('play-again').filter({ visible: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+it.each([
+  ['320x568', SMALL],
+  ['390x844', { width: 390, height: 844 }],
+])('keeps a short question at the top and its answers at the bottom on %s', async (_s, size) => {
+  const { page, context } = await openPhonePage(app.browser, size);
+  try {
+    await openQuiz(page, [SHORT]);
+    await shown(page, SHORT.question).waitFor();
+    const question = (await shown(page, SHORT.question).boundingBox())!;
+    const top = await box(page, 'answer-0-fill');
+    const last = await box(page, 'answer-3-fill');
+    expect(question.y).toBeLessThan(100);
+    // Answers at the bottom, with the free space between them and the question.
+    expect(size.height - (last.y + last.height)).toBeLessThan(12);
+    expect(size.height - (last.y + last.height)).toBeGreaterThanOrEqual(0);
+    expect(top.y - (question.y + question.height)).toBeGreaterThan(100);
+    // The question took the focus, but a touch user sees no focus ring.
+    expect(await focused(page)).toMatchObject({ role: 'heading', name: SHORT.question });
+    expect(await focusIndicatorContrast(page)).toBe(0);
+  } finally {
+    await context.close();
+  }
+});
+
+it('draws the app in a centred column of phone width on a desktop screen', async () => {
+  const desktop = { width: 1366, height: 768 };
+  const context = await app.browser.newContext({ viewport: desktop });
+  const page = await context.newPage();
+  try {
+    await openApp(page, app.web);
+    const column = 520;
+    const left = (desktop.width - column) / 2;
+    const u = (column - 3 * 4) / 4;
+    expect(await box(page, 'menu-grid')).toMatchObject({ x: left, width: column });
+    const tile = await box(page, 'tile-0');
+    expect(Math.abs(tile.x - left)).toBeLessThan(0.6);
+    expect(Math.abs(tile.width - (2 * u + 4))).toBeLessThan(0.6);
+    expect(Math.abs(tile.height - (2 * u + 4))).toBeLessThan(0.6);
+    const tall = await box(page, 'tile-1');
+    expect(Math.abs(tall.height - (3 * u + 8))).toBeLessThan(0.6);
+    for (const x of [10, left - 10, left + column + 10, desktop.width - 10]) {
+      expect({ x, bg: await paintedAt(page, x, 400) }).toEqual({ x, bg: 'rgb(250, 250, 250)' });
+    }
+
+    // The dark quiz page fills the column only.
+    app.standin.setFault({ kind: 'records', records: [SHORT] }, { times: 1 });
+    await shown(page, 'Film').click();
+    await shown(page, 'Star Quiz').click();
+    await waitForQuestion(page, 1, 1);
+    expect(await paintedAt(page, desktop.width / 2, 400)).toBe('rgb(54, 51, 51)');
+    expect(await paintedAt(page, left - 10, 400)).toBe('rgb(250, 250, 250)');
+    expect(await paintedAt(page, left + column + 10, 400)).toBe('rgb(250, 250, 250)');
+    const last = await box(page, 'answer-3-fill');
+    expect(last.x).toBeGreaterThanOrEqual(left);
+    expect(last.x + last.width).toBeLessThanOrEqual(left + column);
+  } finally {
+    await context.close();
+  }
+});
+
+it('scrolls the options and result screens when they are taller than the window', async () => {
+  // As short as those screens get on a small phone with large system text.
+  const short = { width: 320, height: 300 };
+  const { page, context } = await openPhonePage(app.browser, short);
+  const belowTheFold = async (target: Locator) => {
+    const at = (await target.boundingBox())!;
+    return at.y + at.height > short.height;
+  };
+  try {
+    await openApp(page, app.web);
+    app.standin.setFault({ kind: 'records', records: [SHORT] }, { times: 1 });
+    await shown(page, 'Film').tap();
+    const start = shown(page, 'Star Quiz');
+    await start.waitFor();
+    expect(await belowTheFold(start)).toBe(true);
+    await swipeUntilOnScreen(page, start);
+    await start.tap();
+    await waitForQuestion(page, 1, 1);
+
+    const right = await answerButton(page, SHORT.correct_answer);
+    await swipeUntilOnScreen(page, right);
+    await right.tap();
+
+    const again = page.getByTestId('play-again').filter({ visible: true });
+    await again.waitFor();
+    expect(await belowTheFold(again)).toBe(true);
+    await swipeUntilOnScreen(page, again);
+    await again.tap();
+    await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});
