@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { exportWeb } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
+import { option } from './args';
 
 const BUDGET_GZIP = 300_000;
 const FONT = /\.(ttf|otf|woff2?)$/;
@@ -48,8 +49,8 @@ async function fontsFetchedAtStart(dist: string): Promise<string[] | string> {
 }
 
 async function main() {
-  const at = process.argv.indexOf('--dist');
-  let dist = at >= 0 ? path.resolve(process.argv[at + 1]) : '';
+  const given = option('--dist');
+  let dist = given ? path.resolve(given) : '';
   let scratch = '';
   if (!dist) {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));

@@ -1,17 +1,22 @@
 // npm run build:web  |  tsx scripts/export_web.ts [OUT_DIR]
-// The static web export, the same way for the release build, the browser journeys and the
-// bundle benchmark.
+// The static web export, the same way for the release build, the demo, the browser journeys and
+// the benchmarks.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 export const ROOT = path.join(__dirname, '..');
+
+export type ExportOptions = {
+  /** Another Expo project to export (the benchmarks' bare reference app); default this app. */
+  projectRoot?: string;
+};
 
 /**
  * Exports the app for `platforms` into `outDir`. Metro caches EXPO_PUBLIC_* values, hence
  * `--clear`. Expo's tree shaking (still flagged unstable) keeps the JavaScript within its budget;
  * the phone bundles are built the same way (eas.json sets the same flags for release builds).
  */
-export function exportApp(
+export async function exportApp(
   platforms: ('web' | 'android' | 'ios')[],
   outDir: string,
   env: Record<string, string> = {},
@@ -24,8 +29,8 @@ export function exportApp(
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     ...env,
   };
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env: childEnv, stdio: 'inherit' });
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: projectRoot, env: childEnv, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${platforms} export failed (exit ${code})`)),
@@ -34,8 +39,20 @@ export function exportApp(
 }
 
 /** Exports the web app into `outDir`. */
-export function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
-  return exportApp(['web'], outDir, env);
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+  options: ExportOptions = {},
+): Promise<void> {
+  return exportApp(['web'], outDir, env, options);
+}
+
+/** The journeys' and benchmarks' export: trivia service and usage ping at the stand-in. */
+export function exportAgainstStandin(outDir: string, standinUrl: string): Promise<void> {
+  return exportWeb(outDir, {
+    EXPO_PUBLIC_TRIVIA_URL: standinUrl,
+    EXPO_PUBLIC_PING_URL: standinUrl,
+  });
 }
 
 if (require.main === module) {
