@@ -3,6 +3,7 @@
 // the benchmarks.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { preparePage } from './web_page';
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -36,6 +37,7 @@ export async function exportApp(
       code === 0 ? resolve() : reject(new Error(`${platforms} export failed (exit ${code})`)),
     );
   });
+  if (projectRoot === ROOT) preparePage(outDir);
 }
 
 /** Exports the web app into `outDir`. */
