@@ -10,6 +10,8 @@ export const ROOT = path.join(__dirname, '..');
 export type ExportOptions = {
   /** Another Expo project to export (the benchmarks' bare reference app); default this app. */
   projectRoot?: string;
+  /** Writes source maps beside the bundles (for profiles). */
+  sourceMaps?: boolean;
 };
 
 /**
@@ -21,9 +23,11 @@ export async function exportApp(
   platforms: ('web' | 'android' | 'ios')[],
   outDir: string,
   env: Record<string, string> = {},
+  { projectRoot = ROOT, sourceMaps = false }: ExportOptions = {},
 ): Promise<void> {
   const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
   args.push('--output-dir', outDir, '--clear');
+  if (sourceMaps) args.push('--source-maps');
   const childEnv = {
     ...process.env,
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
@@ -37,7 +41,7 @@ export async function exportApp(
       code === 0 ? resolve() : reject(new Error(`${platforms} export failed (exit ${code})`)),
     );
   });
-  if (projectRoot === ROOT) preparePage(outDir);
+  if (platforms.includes('web') && projectRoot === ROOT) preparePage(outDir);
 }
 
 /** Exports the web app into `outDir`. */
