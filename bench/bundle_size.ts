@@ -1,5 +1,5 @@
 // npm run bench:bundle [-- --dist DIR]
-// Sizes of the web export's JavaScript (raw and gzip) against the 300 kB gzip budget, and the
+// Sizes of the web export's JavaScript (raw and gzip) against the 230 kB gzip budget, and the
 // font files the app fetches when it starts. Without --dist it exports a fresh build first.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -10,7 +10,7 @@ import { exportWeb } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
 import { option } from './args';
 
-const BUDGET_GZIP = 300_000;
+const BUDGET_GZIP = 230_000;
 const FONT = /\.(ttf|otf|woff2?)$/;
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
