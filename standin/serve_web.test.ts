@@ -158,9 +158,12 @@ describe('serveWeb serving the export', () => {
     if (encoding) expect(answer.body.length).toBeLessThan(BUNDLE.length / 10);
   });
 
-  it('sends plain bytes when compression is off', async () => {
+  it('sends plain bytes when compression is off, and no content for an icon it lacks', async () => {
     const plain = await serveWeb(path.join(scratch, 'dist'), 0, { compress: false });
     try {
+      rmSync(path.join(scratch, 'dist', 'favicon.ico'));
+      expect((await fetch(plain.url + '/favicon.ico')).status).toBe(204);
+      writeFileSync(path.join(scratch, 'dist', 'favicon.ico'), Buffer.alloc(10, 1));
       const answer = await rawRequest(plain.port, '/index.html', 'Accept-Encoding: br, gzip\r\n');
       expect(answer.headers['content-encoding']).toBeUndefined();
       expect(answer.body.toString()).toBe(INDEX);

@@ -114,6 +114,11 @@ export async function serveWeb(
         err ? fail(res, 500, 'Internal Server Error') : fail(res, 404, 'Not Found'),
       );
     }
+    // Browsers ask for /favicon.ico on their own; an export without one has nothing to say.
+    if (!real && urlPath === '/favicon.ico') {
+      res.writeHead(204, { 'Cache-Control': 'no-cache' });
+      return void res.end();
+    }
     const existsOutside = !real && (await fs.lstat(file).catch(() => null)) !== null;
     if (existsOutside) return fail(res, 404, 'Not Found');
     // Unknown page addresses load the app; unknown files are missing files.
