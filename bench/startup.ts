@@ -2,7 +2,7 @@
 // Web start-up of this app against a bare Expo app showing "Hello world" (bench/reference/, built
 // with the same expo, react and react-native-web), both release exports served gzipped from
 // loopback. Interleaved trials, each in a fresh phone-sized context (390x844) with the cache off:
-//   - first paint of the menu (the first frame drawing tile 0's name in Slabo; for the
+//   - first paint of the menu (Element Timing of tile 0's name, drawn in Slabo; for the
 //     reference, its text) with 4x CPU throttling;
 //   - the same on a 1.6 Mbps / 150 ms network (CPU still throttled 4x);
 //   - the JavaScript fetched before that frame (gzip bytes as sent).
@@ -13,9 +13,10 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { exportWeb, ROOT } from '../scripts/export_web';
+import { serveWeb } from '../standin/serve_web';
 import { flag, intOption, option, portFrom } from './args';
+import { coldStart } from './cdp';
 import { FRAME_TIMER, lastFrameTiming } from './frames';
-import { serveGzipped } from './gzip_static';
 import { median, percentile } from './stats';
 
 const RUNS = intOption('--runs', 9);
@@ -27,53 +28,72 @@ const JS_BUDGET = 230_000;
 
 type Kind = 'app' | 'reference';
 type Condition = 'cpu' | 'network';
-type Trial = { paint: number; contentful: number; jsBytes: number; jsFiles: number };
+type Trial = { paint: number; frame: number; contentful: number; jsBytes: number; jsFiles: number };
 
-/** 1.6 Mbps down, 750 kbps up, 150 ms added to every request. */
-const SLOW_NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 750_000 / 8,
-};
+declare global {
+  interface Window {
+    __startupPaint: Promise<number>;
+  }
+}
 
-/** Page side, from the first script on: stops the timer at the first frame that shows it. */
+/**
+ * Page side, from the first script on. The element that marks start-up (tile 0's name, drawn
+ * in Slabo; the reference's text) is tagged for Element Timing as soon as it is inserted, so
+ * its first paint is reported with the time it was presented (`__startupPaint`); the frame
+ * timer also stops at the animation frame that first holds it (the frame's start, earlier).
+ */
 function armStartup(kind: Kind) {
   const slaboLoaded = () =>
     Array.from(document.fonts as unknown as Iterable<FontFace>).some(
       (face) => face.family.replace(/["']/g, '') === 'Slabo' && face.status === 'loaded',
     );
-  const check =
-    kind === 'app'
-      ? () => {
-          const tile = document.querySelector<HTMLElement>('[data-testid="tile-0"]');
-          if (!tile || tile.offsetParent === null) return false;
-          const text = Array.from(tile.querySelectorAll<HTMLElement>('[dir]')).find(
-            (el) => el.textContent === 'General Knowledge',
-          );
-          return !!text && getComputedStyle(text).fontFamily.includes('Slabo') && slaboLoaded();
-        }
-      : () => {
-          const text = document.querySelector<HTMLElement>('[data-testid="hello"]');
-          return !!text && text.offsetParent !== null && text.textContent === 'Hello world';
-        };
-  void window.__frameTimer(check, 'navigation');
+  const marker = (): HTMLElement | undefined => {
+    if (kind === 'reference') {
+      const text = document.querySelector<HTMLElement>('[data-testid="hello"]');
+      return text?.textContent === 'Hello world' ? text : undefined;
+    }
+    const tile = document.querySelector<HTMLElement>('[data-testid="tile-0"]');
+    return Array.from(tile?.querySelectorAll<HTMLElement>('[dir]') ?? []).find(
+      (el) => el.textContent === 'General Knowledge',
+    );
+  };
+  const drawn = (el: HTMLElement) =>
+    el.offsetParent !== null &&
+    (kind === 'reference' || (getComputedStyle(el).fontFamily.includes('Slabo') && slaboLoaded()));
+  window.__startupPaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries()[0];
+      if (entry) resolve((entry as PerformanceEntry & { renderTime: number }).renderTime);
+    }).observe({ type: 'element', buffered: true });
+  });
+  const tag = new MutationObserver(() => {
+    const el = marker();
+    if (el) {
+      el.setAttribute('elementtiming', 'startup');
+      tag.disconnect();
+    }
+  });
+  tag.observe(document, { childList: true, subtree: true, characterData: true });
+  void window.__frameTimer(() => {
+    const el = marker();
+    return !!el && drawn(el);
+  }, 'navigation');
 }
 
-/** Page side, once the frame has come: what had been fetched by then, and the first paint. */
-async function fetchedBefore(at: number) {
+/** Page side, once the frame has come: its paint time, what had been fetched by then, FCP. */
+async function afterStart() {
+  const paint = await window.__startupPaint;
   // Paint timing is reported a little after the frame is presented.
   for (let i = 0; i < 60 && !performance.getEntriesByName('first-contentful-paint').length; i++) {
     await new Promise(requestAnimationFrame);
   }
-  const scripts = performance
-    .getEntriesByType('resource')
-    .filter((e) => (e as PerformanceResourceTiming).name.endsWith('.js'))
-    .filter(
-      (e) => (e as PerformanceResourceTiming).responseEnd <= at,
-    ) as PerformanceResourceTiming[];
+  const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+    (e) => e.name.endsWith('.js') && e.responseEnd <= paint,
+  );
   const contentful = performance.getEntriesByName('first-contentful-paint')[0];
   return {
+    paint,
+    compressed: scripts.every((e) => e.encodedBodySize < e.decodedBodySize),
     jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
     jsFiles: scripts.length,
     contentful: contentful ? contentful.startTime : NaN,
@@ -86,14 +106,12 @@ async function trial(browser: Browser, url: string, kind: Kind, condition: Condi
     await context.addInitScript(FRAME_TIMER);
     await context.addInitScript(armStartup, kind);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (condition === 'network') await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await coldStart(cdp, { slowNetwork: condition === 'network' });
     await page.goto(url + '/', { waitUntil: 'commit' });
     const timing = await lastFrameTiming(page);
-    const fetched = await page.evaluate(fetchedBefore, timing.ms);
-    return { paint: timing.ms, ...fetched } satisfies Trial;
+    const { compressed, ...measured } = await page.evaluate(afterStart);
+    if (!compressed) throw new Error(`${url}: JavaScript came uncompressed`);
+    return { frame: timing.ms, ...measured } satisfies Trial;
   } finally {
     await context.close();
   }
@@ -110,8 +128,8 @@ async function main() {
     await exportWeb(referenceDir, {}, { projectRoot: REFERENCE_ROOT });
   }
   const [app, reference] = await Promise.all([
-    serveGzipped(appDir, PORT),
-    serveGzipped(referenceDir, PORT && PORT + 1),
+    serveWeb(appDir, PORT),
+    serveWeb(referenceDir, PORT && PORT + 1),
   ]);
   const browser = await launchBrowser();
   const urls: Record<Kind, string> = { app: app.url, reference: reference.url };
@@ -158,7 +176,8 @@ async function main() {
   };
   row('first paint of the menu (reference: its text), 4x CPU', 'cpu', 'paint');
   row('the same on 1.6 Mbps / 150 ms, 4x CPU', 'network', 'paint');
-  row('first contentful paint (anything drawn), 4x CPU', 'cpu', 'contentful', false);
+  row('start of the frame that first holds it (animation frame), 4x CPU', 'cpu', 'frame', false);
+  row('first contentful paint, 4x CPU', 'cpu', 'contentful', false);
   const kB = (v: number) => `${(v / 1000).toFixed(1)} kB`;
   const appJs = median(pick('app', 'cpu', 'jsBytes'));
   const refJs = median(pick('reference', 'cpu', 'jsBytes'));

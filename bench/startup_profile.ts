@@ -8,9 +8,10 @@ import path from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { exportWeb, ROOT } from '../scripts/export_web';
+import { serveWeb } from '../standin/serve_web';
 import { flag, option } from './args';
+import { coldStart } from './cdp';
 import { FRAME_TIMER, lastFrameTiming } from './frames';
-import { serveGzipped } from './gzip_static';
 
 type TraceEvent = {
   name: string;
@@ -154,16 +155,14 @@ async function main() {
   if (!readdirSync(path.join(dist, '_expo/static/js/web')).some((f) => f.endsWith('.map'))) {
     console.log('(no source maps in this export: script time is not split by package)');
   }
-  const web = await serveGzipped(dist, 0);
+  const web = await serveWeb(dist, 0);
   const browser = await launchBrowser();
   try {
     const { context, page } = await openPhonePage(browser);
     await context.addInitScript(FRAME_TIMER);
     await context.addInitScript(armMenu);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await coldStart(cdp);
     await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto(web.url + '/', { waitUntil: 'commit' });
     const timing = await lastFrameTiming(page);
