@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import type { MaterialGlyph } from '../components/icon_glyphs';
-import { MaterialGlyphs } from '../components/icon_sets';
+import type { MaterialGlyph } from './icon_glyphs';
+import { MaterialGlyphs } from './icon_sets';
 
 type MaterialName = MaterialGlyph;
 
