@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
+import { MaterialGlyphs } from '../../components/icon_sets';
 import type { StackNavigation } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
 
@@ -24,7 +24,7 @@ export function ErrorCard({ message }: { message: string }) {
         borderless
       >
         <View style={styles.column}>
-          <MaterialIcons testID="error-icon" name="error" size={100} color={colors.errorYellow} />
+          <MaterialGlyphs testID="error-icon" name="error" size={100} color={colors.errorYellow} />
           <View style={styles.gap20} />
           <Text style={styles.text}>{message}</Text>
           <View style={styles.gap40} />

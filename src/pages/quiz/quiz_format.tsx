@@ -1,8 +1,8 @@
-import { decodeHTML } from 'entities/decode';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { colors, sizes } from '../../theme';
+import { decodeHTML } from '../../trivia/html_text';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
   answerFound,

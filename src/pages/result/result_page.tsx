@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { ThumbIcon } from '../../components/thumb_icon';
 import { useQuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
@@ -39,7 +39,7 @@ function _optionButton(label: string, colour: string, onPress: () => void) {
 function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string, count: number) {
   return (
     <View style={styles.tally}>
-      <FontAwesome name={icon} size={80} color={colour} />
+      <ThumbIcon name={icon} size={80} color={colour} />
       <Text style={styles.tallyLabel}>{label}</Text>
       <Text style={styles.tallyCount} testID={`${label.toLowerCase()}-count`}>
         {String(count)}
