@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
 import { colors, sizes, TILE_PALETTE } from '../../theme';
@@ -98,7 +98,7 @@ export function Tile({
 }) {
   const navigation = useNavigation<StackNavigation>();
   return (
-    <Card style={[styles.card, { backgroundColor: color }]} contentStyle={styles.fill}>
+    <View style={[styles.card, { backgroundColor: color }]}>
       <TouchableRipple
         style={styles.ripple}
         borderless
@@ -107,7 +107,7 @@ export function Tile({
       >
         <Text style={styles.name}>{categoryName}</Text>
       </TouchableRipple>
-    </Card>
+    </View>
   );
 }
 
@@ -115,9 +115,19 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   slot: { position: 'absolute' },
-  fill: { flex: 1 },
-  // In the MD2 theme a card takes its elevation from its style.
-  card: { flex: 1, margin: 4, borderRadius: sizes.cardRadius, elevation: sizes.cardElevation },
+  // The card as Paper's MD2 Card draws it at this elevation (Android's elevation; the MD2 shadow
+  // elsewhere), without the animated surface it keeps for a press animation tiles never run:
+  // 24 of them are built with every menu.
+  card: {
+    flex: 1,
+    margin: 4,
+    borderRadius: sizes.cardRadius,
+    elevation: sizes.cardElevation,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: sizes.cardElevation - 1 },
+    shadowOpacity: 0.24,
+    shadowRadius: sizes.cardElevation,
+  },
   ripple: {
     flex: 1,
     borderRadius: sizes.cardRadius,
