@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -18,15 +18,20 @@ export type MenuState = {
   readonly colorList: string[];
   /** Colour for a tile being built: shuffles `colorList` in place (Fisher–Yates), takes the first. */
   pickColor: () => string;
+  /** The colour of the tile at `position`: picked when that tile is first built, then kept. */
+  tileColor: (position: number) => string;
 };
 
 /** A new menu's state; every menu has its own lists. */
 export function createMenuState(): MenuState {
   const colorList = [...TILE_PALETTE];
+  const pickColor = () => shuffle(colorList)[0];
+  const tileColors: string[] = [];
   return {
     categoryList: buildCategoryList(),
     colorList,
-    pickColor: () => shuffle(colorList)[0],
+    pickColor,
+    tileColor: (position) => (tileColors[position] ??= pickColor()),
   };
 }
 
@@ -37,8 +42,21 @@ function useMenuState(): MenuState {
 
 const TOP_INSET = 12;
 
-export function MenuPage(_props: PageProps<'MenuPage'>) {
+/**
+ * Whether this menu's tiles are built: while it is on top, or directly beneath the top page (a
+ * back action or a closed page shows it at once). A menu further down lets its tiles go, which
+ * keeps a long session light; it keeps its colours and scroll position and builds the tiles
+ * again, in their colours, once it is next in reach.
+ */
+function useTilesBuilt(routeKey: string): boolean {
+  return useNavigationState(
+    (stack) => stack.index - stack.routes.findIndex((r) => r.key === routeKey) <= 1,
+  );
+}
+
+export function MenuPage({ route }: PageProps<'MenuPage'>) {
   const state = useMenuState();
+  const tilesBuilt = useTilesBuilt(route.key);
   // The grid spans the page; the window's width is the first guess until the page is laid out
   // (a browser's scroll bar can take some of it).
   const windowSize = useWindowDimensions();
@@ -63,25 +81,27 @@ export function MenuPage(_props: PageProps<'MenuPage'>) {
           if (laidOut > 0) setMeasured(laidOut);
         }}
       />
-      {grid.tiles.map((slot, p) => (
-        <View
-          key={p}
-          testID={`tile-${p}`}
-          style={[
-            styles.slot,
-            { left: slot.x, top: TOP_INSET + slot.y, width: slot.width, height: slot.height },
-          ]}
-        >
-          <TileSlot state={state} position={p} />
-        </View>
-      ))}
+      {/* The content keeps its height without the tiles, so the scroll position stays. */}
+      {tilesBuilt &&
+        grid.tiles.map((slot, p) => (
+          <View
+            key={p}
+            testID={`tile-${p}`}
+            style={[
+              styles.slot,
+              { left: slot.x, top: TOP_INSET + slot.y, width: slot.width, height: slot.height },
+            ]}
+          >
+            <TileSlot state={state} position={p} />
+          </View>
+        ))}
     </ScrollView>
   );
 }
 
-/** Builds the tile for one grid position; the colour is picked once, when the slot is built. */
+/** Builds the tile for one grid position; its colour is picked once, when first built. */
 function TileSlot({ state, position }: { state: MenuState; position: number }) {
-  const [color] = useState(() => state.pickColor());
+  const [color] = useState(() => state.tileColor(position));
   const entry = state.categoryList[position];
   return <Tile color={color} categoryName={entry.name} categoryId={entry.id} />;
 }
