@@ -1,10 +1,10 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { I18nManager, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
-import { colors, sizes, TILE_PALETTE } from '../../theme';
+import { colors, FONT_FAMILY, sizes, TILE_PALETTE } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
 import { placeTiles, tileExtent } from './masonry';
 
@@ -125,7 +125,7 @@ export function Tile({
         accessibilityRole="button"
         onPress={() => navigation.push('OptionPage', { categoryName, categoryId })}
       >
-        <Text style={styles.name}>{categoryName}</Text>
+        <Text style={[styles.themeText, styles.name]}>{categoryName}</Text>
       </TouchableRipple>
     </View>
   );
@@ -153,6 +153,11 @@ const styles = StyleSheet.create({
     borderRadius: sizes.cardRadius,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // What Paper's Text would add from the theme, without its wrapper: 24 names per menu.
+  themeText: {
+    fontFamily: FONT_FAMILY,
+    writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
   },
   name: { color: colors.white, fontSize: sizes.labelText, fontWeight: '700', textAlign: 'center' },
 });
