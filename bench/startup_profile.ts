@@ -2,7 +2,7 @@
 // Where the web start-up's time goes, under 4x CPU throttling on loopback (gzip): one load of a
 // release export with source maps, traced (main-thread work by kind: parse and compile, script,
 // style and layout, paint) and CPU-profiled (script time by package, from the source map), up
-// to the first frame showing the menu. Prints tables; the export lands in dist-bench/profile.
+// to the first paint of the menu. Prints tables; the export lands in dist-bench/profile.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
@@ -12,6 +12,7 @@ import { serveWeb } from '../standin/serve_web';
 import { flag, option } from './args';
 import { coldStart } from './cdp';
 import { FRAME_TIMER, lastFrameTiming } from './frames';
+import { afterStart, armStartup, type Kind } from './startup_marks';
 
 type TraceEvent = {
   name: string;
@@ -40,13 +41,6 @@ const CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'disabled-by-default-v8.compile',
 ];
-
-function armMenu() {
-  void window.__frameTimer(() => {
-    const tile = document.querySelector<HTMLElement>('[data-testid="tile-0"]');
-    return !!tile && tile.offsetParent !== null && document.fonts.check('24px Slabo');
-  }, 'navigation');
-}
 
 /** Self time of each event kind on the renderer's main thread, from `from` to `to` (µs). */
 function mainThreadTimes(events: TraceEvent[], from: number, to: number): Map<string, number> {
@@ -160,17 +154,18 @@ async function main() {
   try {
     const { context, page } = await openPhonePage(browser);
     await context.addInitScript(FRAME_TIMER);
-    await context.addInitScript(armMenu);
+    await context.addInitScript(armStartup, 'app' as Kind);
     const cdp = await context.newCDPSession(page);
     await coldStart(cdp);
     await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto(web.url + '/', { waitUntil: 'commit' });
-    const timing = await lastFrameTiming(page);
+    await lastFrameTiming(page);
+    const { paint } = await page.evaluate(afterStart);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const events: TraceEvent[] = trace.traceEvents ?? trace;
     const navigation = events.find((e) => e.name === 'navigationStart' && e.ts)?.ts ?? 0;
-    const end = navigation + timing.ms * 1000;
-    console.log(`first frame of the menu: ${timing.ms.toFixed(0)} ms after navigation (4x CPU)\n`);
+    const end = navigation + paint * 1000;
+    console.log(`first paint of the menu: ${paint.toFixed(0)} ms after navigation (4x CPU)\n`);
     console.log(
       table('main thread, self time by trace event', mainThreadTimes(events, navigation, end)),
     );

@@ -1,7 +1,7 @@
 // Web builds: the pages the menu does not need (options, quiz, result, the error screens and
-// their dialogs) come in chunks of their own, fetched once the menu has shown, so the menu's
-// first paint waits for none of their JavaScript. A page opened before its chunk has come shows
-// the page background until it has.
+// their dialogs) come in a chunk of their own (later_pages.ts), fetched once the menu has
+// shown, so the menu's first paint waits for none of their JavaScript. A page opened before
+// the chunk has come shows the page background until it has.
 import { useEffect, useState, type ComponentType } from 'react';
 import { reportUnhandledFailure } from '../lib/unhandled_failure';
 import type { PageProps, RootStackParamList } from './routes';
@@ -42,23 +42,17 @@ function lazyPage<Name extends keyof RootStackParamList>(
   };
 }
 
-export const OptionPage = lazyPage<'OptionPage'>(() =>
-  import('../pages/menu/menu_option').then((m) => m.OptionPage),
-);
-export const QuizPage = lazyPage<'QuizPage'>(() =>
-  import('../pages/quiz/quiz_page').then((m) => m.QuizPage),
-);
-export const ResultPage = lazyPage<'ResultPage'>(() =>
-  import('../pages/result/result_page').then((m) => m.ResultPage),
-);
-export const NoConnectionError = lazyPage<'NoConnectionError'>(() =>
-  import('../pages/error/no_connection').then((m) => m.NoConnectionError),
-);
-export const NoQuesError = lazyPage<'NoQuesError'>(() =>
-  import('../pages/error/no_ques').then((m) => m.NoQuesError),
-);
+const laterPages = () => import('./later_pages');
 
-/** Starts fetching every page's chunk (once); a failure is left for the page's own opening. */
+export const OptionPage = lazyPage<'OptionPage'>(() => laterPages().then((m) => m.OptionPage));
+export const QuizPage = lazyPage<'QuizPage'>(() => laterPages().then((m) => m.QuizPage));
+export const ResultPage = lazyPage<'ResultPage'>(() => laterPages().then((m) => m.ResultPage));
+export const NoConnectionError = lazyPage<'NoConnectionError'>(() =>
+  laterPages().then((m) => m.NoConnectionError),
+);
+export const NoQuesError = lazyPage<'NoQuesError'>(() => laterPages().then((m) => m.NoQuesError));
+
+/** Starts fetching the pages' chunk (once); a failure is left for a page's own opening. */
 export function preloadScreens(): void {
   for (const start of starts) start().catch(() => {});
 }
