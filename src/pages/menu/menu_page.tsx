@@ -1,6 +1,14 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
-import { useState } from 'react';
-import { I18nManager, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  I18nManager,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
@@ -54,9 +62,25 @@ function useTilesBuilt(routeKey: string): boolean {
   );
 }
 
+/**
+ * On the web a new menu builds the tiles on its first screen in its first frame and the rest in
+ * the frame after, so that the menu shows sooner at start. The grid's height is set from the
+ * start, so nothing moves. Phones build every tile at once.
+ */
+function useRestBuilt(): boolean {
+  const [restBuilt, setRestBuilt] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (restBuilt) return;
+    const frame = requestAnimationFrame(() => setRestBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, [restBuilt]);
+  return restBuilt;
+}
+
 export function MenuPage({ route }: PageProps<'MenuPage'>) {
   const state = useMenuState();
   const tilesBuilt = useTilesBuilt(route.key);
+  const restBuilt = useRestBuilt();
   // The grid spans the page; the window's width is the first guess until the page is laid out
   // (a browser's scroll bar can take some of it).
   const windowSize = useWindowDimensions();
@@ -83,18 +107,20 @@ export function MenuPage({ route }: PageProps<'MenuPage'>) {
       />
       {/* The content keeps its height without the tiles, so the scroll position stays. */}
       {tilesBuilt &&
-        grid.tiles.map((slot, p) => (
-          <View
-            key={p}
-            testID={`tile-${p}`}
-            style={[
-              styles.slot,
-              { left: slot.x, top: TOP_INSET + slot.y, width: slot.width, height: slot.height },
-            ]}
-          >
-            <TileSlot state={state} position={p} />
-          </View>
-        ))}
+        grid.tiles.map((slot, p) =>
+          restBuilt || slot.y < windowSize.height ? (
+            <View
+              key={p}
+              testID={`tile-${p}`}
+              style={[
+                styles.slot,
+                { left: slot.x, top: TOP_INSET + slot.y, width: slot.width, height: slot.height },
+              ]}
+            >
+              <TileSlot state={state} position={p} />
+            </View>
+          ) : null,
+        )}
     </ScrollView>
   );
 }
