@@ -11,6 +11,6 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    ignores: ['dist/*', 'dist-demo/*', 'dist-e2e/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-demo/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*'],
   },
 ]);

@@ -14,9 +14,34 @@ const paperIconModules = new Set([
 ]);
 const appIcon = path.resolve(__dirname, 'src/components/app_icon.tsx');
 
+// react-native-web's Animated carries FlatList and SectionList (and with them VirtualizedList);
+// nothing here uses them, so web builds get a stub that throws if one is ever drawn.
+const animatedModule = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const unusedAnimatedList = path.resolve(__dirname, 'metro/unused_animated_list.js');
+
+// Paper's shadow helper imports its whole MD2 colour table as a namespace (which tree shaking
+// keeps) for one colour; web builds hand it just that one.
+const paperShadow = /react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]shadow\.js$/;
+const paperShadowColors = path.resolve(__dirname, 'metro/paper_shadow_colors.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName)) return { type: 'sourceFile', filePath: appIcon };
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    animatedModule.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: unusedAnimatedList };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './themes/v2/colors' &&
+    paperShadow.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: paperShadowColors };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -7,20 +7,16 @@ import type { Page } from 'playwright-core';
 import { openPhonePage } from '../e2e/support/browser';
 import { answerButton, startQuiz, waitForQuestion } from '../e2e/support/journey';
 import { openApp } from '../e2e/support/web';
-import { KEEP_NAMES_SHIM, startBench, summary } from './browser_setup';
+import { startBench } from './browser_setup';
+import { FRAME_TIMER, lastFrameTiming, type FrameTiming } from './frames';
+import { count, summary } from './stats';
 
 const QUIZZES = 30;
 /** Questions in the two measured quizzes, and in those played in between. */
 const MEASURED_QUESTIONS = 10;
 const FILLER_QUESTIONS = 2;
 
-type Press = { ms: number; frames: number };
-
-declare global {
-  interface Window {
-    __press: Promise<Press>;
-  }
-}
+type Press = FrameTiming;
 
 function records(quiz: number, count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -30,36 +26,19 @@ function records(quiz: number, count: number) {
   }));
 }
 
-function armPress(testId: string) {
-  window.__press = new Promise<Press>((resolve) => {
+async function timedPress(page: Page, answer: string): Promise<Press> {
+  const button = await answerButton(page, answer);
+  const testId = (await button.getAttribute('data-testid'))!;
+  // The fill's colour before the tap; the timer stops at the first frame showing another one.
+  await page.evaluate((testId) => {
     const fill = Array.from(
       document.querySelectorAll<HTMLElement>(`[data-testid="${testId}-fill"]`),
     ).find((el) => el.offsetParent !== null)!;
     const before = getComputedStyle(fill).backgroundColor;
-    let start = 0;
-    const mark = (event: Event) => {
-      if (!start) start = event.timeStamp;
-    };
-    for (const type of ['pointerup', 'touchend', 'click']) {
-      document.addEventListener(type, mark, { capture: true, once: true });
-    }
-    let frames = 0;
-    const tick = (now: number) => {
-      if (start) frames++;
-      if (start && getComputedStyle(fill).backgroundColor !== before) {
-        resolve({ ms: now - start, frames });
-      } else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-async function timedPress(page: Page, answer: string): Promise<Press> {
-  const button = await answerButton(page, answer);
-  const testId = (await button.getAttribute('data-testid'))!;
-  await page.evaluate(armPress, testId);
+    void window.__frameTimer(() => getComputedStyle(fill).backgroundColor !== before, 'input');
+  }, testId);
   await button.tap();
-  return page.evaluate(() => window.__press);
+  return lastFrameTiming(page);
 }
 
 async function main() {
@@ -68,7 +47,7 @@ async function main() {
   let menusBeneath = 0;
   try {
     const { page, context } = await openPhonePage(browser);
-    await context.addInitScript(KEEP_NAMES_SHIM);
+    await context.addInitScript(FRAME_TIMER);
     await openApp(page, web);
     for (let quiz = 1; quiz <= QUIZZES; quiz++) {
       const measure = quiz === 1 || quiz === QUIZZES;
@@ -97,7 +76,10 @@ async function main() {
     const presses = measured.get(quiz)!;
     return (
       `  quiz ${String(quiz).padStart(2)} (${presses.length} presses): ` +
-      `${summary(presses.map((p) => p.ms))}; frames ${summary(presses.map((p) => p.frames)).replace(/ ms/g, '')}`
+      `${summary(presses.map((p) => p.ms))}; frames ${summary(
+        presses.map((p) => p.frames),
+        count,
+      )}`
     );
   };
   console.log(

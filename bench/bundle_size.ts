@@ -1,6 +1,7 @@
 // npm run bench:bundle [-- --dist DIR]
-// Sizes of the web export's JavaScript (raw and gzip) against the 300 kB gzip budget, and the
-// font files the app fetches when it starts. Without --dist it exports a fresh build first.
+// Sizes of the web export's JavaScript (raw and gzip), the part loaded at start (the page's own
+// script tags) against the 230 kB gzip budget, and the font files the app fetches when it
+// starts. Without --dist it exports a fresh build first.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,8 +10,9 @@ import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { NOT_FETCHED, namedHosts, strayHosts } from '../scripts/bundle_hosts';
 import { exportWeb } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
+import { option } from './args';
 
-const BUDGET_GZIP = 300_000;
+const BUDGET_GZIP = 230_000;
 const FONT = /\.(ttf|otf|woff2?)$/;
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -49,8 +51,8 @@ async function fontsFetchedAtStart(dist: string): Promise<string[] | string> {
 }
 
 async function main() {
-  const at = process.argv.indexOf('--dist');
-  let dist = at >= 0 ? path.resolve(process.argv[at + 1]) : '';
+  const given = option('--dist');
+  let dist = given ? path.resolve(given) : '';
   let scratch = '';
   if (!dist) {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'bundle-size-'));
@@ -60,20 +62,35 @@ async function main() {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`no web export in ${dist}`);
 
   const files = filesUnder(dist);
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  // The page's own script tags load at start; the other chunks only when the app asks for them.
+  const atStart = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+      path.join(dist, decodeURIComponent(m[1])),
+    ),
+  );
   const scripts = files.filter((f) => f.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
+  const totals = { start: { raw: 0, gzip: 0 }, later: { raw: 0, gzip: 0 } };
   console.log(`web export: ${dist}`);
   for (const file of scripts) {
     const body = readFileSync(file);
     const zipped = gzipSync(body).length;
-    raw += body.length;
-    gzip += zipped;
-    console.log(`  ${path.relative(dist, file)}: ${kB(body.length)} raw, ${kB(zipped)} gzip`);
+    const when = atStart.has(file) ? 'start' : 'later';
+    totals[when].raw += body.length;
+    totals[when].gzip += zipped;
+    console.log(
+      `  ${path.relative(dist, file)}: ${kB(body.length)} raw, ${kB(zipped)} gzip` +
+        (when === 'start' ? ' (at start)' : ''),
+    );
   }
-  console.log(`JavaScript total: ${kB(raw)} raw, ${kB(gzip)} gzip`);
-  const within = gzip < BUDGET_GZIP;
-  console.log(`budget ${kB(BUDGET_GZIP)} gzip: ${within ? 'within' : 'OVER'}`);
+  const { start, later } = totals;
+  console.log(`JavaScript at start: ${kB(start.raw)} raw, ${kB(start.gzip)} gzip`);
+  console.log(`JavaScript loaded after the menu: ${kB(later.raw)} raw, ${kB(later.gzip)} gzip`);
+  console.log(
+    `JavaScript total: ${kB(start.raw + later.raw)} raw, ${kB(start.gzip + later.gzip)} gzip`,
+  );
+  const within = start.gzip <= BUDGET_GZIP;
+  console.log(`budget at start ${kB(BUDGET_GZIP)} gzip: ${within ? 'within' : 'OVER'}`);
 
   // A fresh export uses the default settings; with --dist, give the settings it was built with.
   const settings = [
@@ -87,7 +104,6 @@ async function main() {
   const strays = strayHosts(dist, settings);
   console.log(`hosts beyond the settings and the listed strings: ${strays.join(', ') || 'none'}`);
 
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const htmlFonts = html.match(/[^"'()\s]+\.(ttf|otf|woff2?)/g) ?? [];
   console.log(`fonts named by index.html: ${htmlFonts.length ? htmlFonts.join(', ') : 'none'}`);
   const started = await fontsFetchedAtStart(dist);

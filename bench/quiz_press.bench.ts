@@ -11,6 +11,7 @@ import { AppFrame } from '../src/main';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { stackNames, type AppNavigation } from '../src/test/render_app';
 import type { QuestionRecord } from '../src/trivia/question_record';
+import { ms, summary } from './stats';
 
 const QUIZZES = 30;
 const QUESTIONS = 10;
@@ -55,10 +56,7 @@ async function playQuiz(): Promise<{ wrong: Press[]; right: Press[] }> {
   return { wrong, right };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const worst = (xs: number[]) => Math.max(...xs);
-const figures = (xs: number[]) =>
-  `median ${median(xs).toFixed(2)} ms, worst ${worst(xs).toFixed(2)} ms`;
+const figures = (xs: number[]) => summary(xs, (v) => ms(v, 2));
 const line = (label: string, presses: Press[]) =>
   `${label} (${presses.length} presses): press to commit ${figures(presses.map((p) => p.wall))}; ` +
   `React render ${figures(presses.map((p) => p.render))}; ` +

@@ -5,9 +5,12 @@ import type { Page } from 'playwright-core';
 import { openPhonePage } from '../e2e/support/browser';
 import { shown } from '../e2e/support/journey';
 import { openApp } from '../e2e/support/web';
-import { KEEP_NAMES_SHIM, ms, startBench, summary } from './browser_setup';
+import { intOption } from './args';
+import { startBench } from './browser_setup';
+import { FRAME_TIMER } from './frames';
+import { count, ms, summary } from './stats';
 
-const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 20;
+const RUNS = intOption('--runs', 20);
 
 type Bench = { onLineReads: number; requestingAt: number };
 type Run = { total: number; toHandler: number; frames: number; lookups: number };
@@ -37,34 +40,22 @@ function instrument() {
   };
 }
 
-/** Arms the measurement: from the tap's input event to the first frame showing a question. */
+/** Arms the timer: from the tap's input event to the first frame showing a question. */
 function arm() {
-  window.__run = new Promise<Run>((resolve) => {
-    let start = 0;
-    const mark = (event: Event) => {
-      if (!start) start = event.timeStamp;
-    };
-    for (const type of ['pointerup', 'touchend', 'click']) {
-      document.addEventListener(type, mark, { capture: true, once: true });
-    }
-    const reads = window.__bench.onLineReads;
-    let frames = 0;
-    const tick = (now: number) => {
-      if (start) frames++;
-      const question = Array.from(
-        document.querySelectorAll<HTMLElement>('[data-testid="question-text"]'),
-      ).find((el) => el.offsetParent !== null);
-      if (start && question) {
-        resolve({
-          total: now - start,
-          toHandler: window.__bench.requestingAt - start,
-          frames,
-          lookups: window.__bench.onLineReads - reads,
-        });
-      } else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  const reads = window.__bench.onLineReads;
+  void window.__frameTimer(
+    () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="question-text"]')).some(
+        (el) => el.offsetParent !== null,
+      ),
+    'input',
+  );
+  window.__run = window.__frameTiming.then((timing) => ({
+    total: timing.ms,
+    toHandler: window.__bench.requestingAt - timing.start,
+    frames: timing.frames,
+    lookups: window.__bench.onLineReads - reads,
+  }));
 }
 
 async function oneRun(page: Page): Promise<Run> {
@@ -82,7 +73,7 @@ async function main() {
   const pings: number[] = [];
   try {
     const phone = await openPhonePage(browser);
-    await phone.context.addInitScript(KEEP_NAMES_SHIM);
+    await phone.context.addInitScript(FRAME_TIMER);
     await phone.context.addInitScript(instrument);
     for (let i = 0; i < RUNS + 1; i++) {
       await openApp(phone.page, web);
@@ -103,7 +94,10 @@ async function main() {
       `"Star Quiz" → first question visible (chromium, stand-in without delay, ${RUNS} runs)`,
       `  total:            ${summary(runs.map((r) => r.total))}`,
       `  input → request:  ${summary(runs.map((r) => r.toHandler))}`,
-      `  frames:           ${summary(runs.map((r) => r.frames)).replace(/ ms/g, '')}`,
+      `  frames:           ${summary(
+        runs.map((r) => r.frames),
+        count,
+      )}`,
       `  per run: host lookups ${counts(runs.map((r) => r.lookups))}, question GETs ${counts(gets)}, usage pings ${counts(pings)}`,
       `  (a frame is ${ms(1000 / 60)} at 60 Hz)`,
     ].join('\n'),

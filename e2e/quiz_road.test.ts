@@ -74,3 +74,52 @@ it('guards the quiz and the result against the browser back button', async () =>
   await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
   expect(await page.getByTestId('question-counter').filter({ visible: true }).count()).toBe(0);
 });
+
+it('brings each menu beneath back as it was left: scroll position and tile colours', async () => {
+  const { page } = app.phone;
+  /** The visible menu's scroll position and the colour of every tile. */
+  const menuOnShow = () =>
+    page.evaluate(() => {
+      const grid = Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid="menu-grid"]'),
+      ).find((el) => el.offsetParent !== null)!;
+      const colours = Array.from({ length: 24 }, (_, p) => {
+        const slot = grid.querySelector(`[data-testid="tile-${p}"]`)!;
+        return getComputedStyle(slot.firstElementChild!).backgroundColor;
+      });
+      return { scrollTop: grid.scrollTop, colours };
+    });
+  const playOneFrom = async (category: string) => {
+    app.standin.setFault({ kind: 'records', records: [ONE_QUESTION] }, { times: 1 });
+    await startQuiz(page, category);
+    await playQuiz(page, [ONE_QUESTION]);
+    await page.getByTestId('play-again').filter({ visible: true }).tap();
+    await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
+  };
+
+  await shown(page, 'Art').scrollIntoViewIfNeeded();
+  const first = await menuOnShow();
+  expect(first.scrollTop).toBeGreaterThan(0);
+  await playOneFrom('Art');
+  await shown(page, 'Comics').scrollIntoViewIfNeeded();
+  const second = await menuOnShow();
+  // Three quizzes: the first menu lies three menus deep.
+  await playOneFrom('Comics');
+  await playOneFrom('Film');
+  expect(await page.getByTestId('menu-grid').count()).toBe(4);
+
+  for (const [earlier, backs] of [
+    [second, 2],
+    [first, 1],
+  ] as const) {
+    for (let i = 0; i < backs; i++) await page.goBack();
+    await page.waitForFunction(
+      (scrollTop) =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-testid="menu-grid"]')).some(
+          (el) => el.offsetParent !== null && el.scrollTop === scrollTop,
+        ),
+      earlier.scrollTop,
+    );
+    expect(await menuOnShow()).toEqual(earlier);
+  }
+});

@@ -2,15 +2,12 @@
 // Builds the web export against the stand-in's loopback address, then runs the journeys in
 // chromium one file at a time. E2E_SKIP_BUILD=1 reuses the last export.
 import { spawnSync } from 'node:child_process';
-import { exportWeb, ROOT } from '../scripts/export_web';
+import { exportAgainstStandin, ROOT } from '../scripts/export_web';
 import { E2E_DIST, STANDIN_URL } from './support/env';
 
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
-    await exportWeb(E2E_DIST, {
-      EXPO_PUBLIC_TRIVIA_URL: STANDIN_URL,
-      EXPO_PUBLIC_PING_URL: STANDIN_URL,
-    });
+    await exportAgainstStandin(E2E_DIST, STANDIN_URL);
   }
   const jest = spawnSync(
     'npx',

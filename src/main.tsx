@@ -10,11 +10,12 @@ import { useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
-import type { Ref } from 'react';
+import { useEffect, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { configureFonts, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/modal_focus';
+import { dismissLoadingMark } from './lib/loading_mark';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { RootStack } from './navigation/root_stack';
 import { AppIcon } from './components/app_icon';
@@ -72,8 +73,13 @@ export function AppFrame({
   const [fontsLoaded, fontError] = useFonts({
     [FONT_FAMILY]: require('../assets/fonts/Slabo27px-Regular.ttf'),
   });
+  const ready = fontsLoaded || !!fontError;
+  // The navigator's first page now covers the web page's loading mark.
+  useEffect(() => {
+    if (ready) dismissLoadingMark();
+  }, [ready]);
   // Nothing is drawn until the font is there; a font that fails to load falls back to the system's.
-  if (!fontsLoaded && !fontError) return null;
+  if (!ready) return null;
   return (
     <HostLookupContext.Provider value={hostLookup}>
       <View style={styles.window}>

@@ -12,8 +12,12 @@ export function serveExport(port = WEB_PORT): Promise<WebServer> {
   return serveWeb(E2E_DIST, port);
 }
 
-/** Opens the app and waits until the menu is drawn (its first tile is visible). */
+/**
+ * Opens the app and waits until the menu is drawn (its first tile is visible) and built to its
+ * last tile (built in the frame after the first screen's).
+ */
 export async function openApp(page: Page, web: WebServer): Promise<void> {
   await page.goto(web.url + '/');
   await page.getByTestId('tile-0').waitFor({ state: 'visible' });
+  await page.getByTestId('tile-23').waitFor({ state: 'attached' });
 }

@@ -1,10 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import type { MaterialGlyph } from './icon_glyphs';
+import { MaterialGlyphs } from './icon_sets';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+type MaterialName = MaterialGlyph;
 
 // Paper names its own icons after the MaterialCommunityIcons set. We draw them from the smaller
-// MaterialIcons font instead; these are the names that differ between the two sets.
+// MaterialIcons font instead (only the glyphs we draw: components/icon_glyphs.ts); these are the
+// names that differ between the two sets.
 const PAPER_NAMES: Record<string, MaterialName> = {
   'arrow-left': 'arrow-back',
   'close-circle': 'cancel',
@@ -23,7 +25,7 @@ export type AppIconProps = {
   size?: number;
   direction?: 'rtl' | 'ltr';
   testID?: string;
-  style?: ComponentProps<typeof MaterialIcons>['style'];
+  style?: ComponentProps<typeof MaterialGlyphs>['style'];
 };
 
 /**
@@ -35,7 +37,7 @@ export function AppIcon({ name, color, size = 24, direction, testID, style }: Ap
   // memo cache (a hook) must stay out of it.
   'use no memo';
   return (
-    <MaterialIcons
+    <MaterialGlyphs
       name={PAPER_NAMES[name] ?? (name as MaterialName)}
       color={color}
       size={size}

@@ -1,16 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { NoConnectionError } from '../pages/error/no_connection';
-import { NoQuesError } from '../pages/error/no_ques';
-import { OptionPage } from '../pages/menu/menu_option';
+import { useEffect } from 'react';
 import { MenuPage } from '../pages/menu/menu_page';
-import { QuizPage } from '../pages/quiz/quiz_page';
-import { ResultPage } from '../pages/result/result_page';
 import type { RootStackParamList } from './routes';
+import {
+  NoConnectionError,
+  NoQuesError,
+  OptionPage,
+  preloadScreens,
+  QuizPage,
+  ResultPage,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's single stack. Pages beneath the top one stay mounted but frozen. */
 export function RootStack() {
+  // The other pages' code is fetched after the first frame of the menu has been drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(preloadScreens, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="MenuPage"

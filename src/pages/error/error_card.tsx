@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
+import { MaterialGlyphs } from '../../components/icon_sets';
 import type { StackNavigation } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
 
@@ -36,7 +36,7 @@ export function ErrorCard({ message }: { message: string }) {
             importantForAccessibility="no-hide-descendants"
             aria-hidden
           >
-            <MaterialIcons testID="error-icon" name="error" size={100} color={colors.errorYellow} />
+            <MaterialGlyphs testID="error-icon" name="error" size={100} color={colors.errorYellow} />
           </View>
           <View style={styles.gap20} />
           <Text style={styles.text}>{message}</Text>

@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities/decode';
 import { useEffect, useId, useRef, useState, type RefObject } from 'react';
 import {
   AccessibilityInfo,
@@ -12,6 +11,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { announce } from '../../components/announcer';
 import { focusWhenFree } from '../../components/modal_focus';
 import { colors, FONT_FAMILY, sizes } from '../../theme';
+import { decodeHTML } from '../../trivia/html_text';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
   answerFound,

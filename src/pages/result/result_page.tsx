@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { focusWhenFree } from '../../components/modal_focus';
+import { ThumbIcon } from '../../components/thumb_icon';
 import { useQuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
@@ -49,7 +49,7 @@ function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string
     <View style={styles.tally}>
       {/* The label says what the glyph shows. */}
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <FontAwesome name={icon} size={80} color={colour} />
+        <ThumbIcon name={icon} size={80} color={colour} />
       </View>
       <Text style={styles.tallyLabel}>{label}</Text>
       <Text style={styles.tallyCount} testID={`${label.toLowerCase()}-count`}>

@@ -1,0 +1,184 @@
+// npm run bench:startup-profile [-- --skip-build] [--app DIR]
+// Where the web start-up's time goes, under 4x CPU throttling on loopback (gzip): one load of a
+// release export with source maps, traced (main-thread work by kind: parse and compile, script,
+// style and layout, paint) and CPU-profiled (script time by package, from the source map), up
+// to the first paint of the menu. Prints tables; the export lands in dist-bench/profile.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
+import { launchBrowser, openPhonePage } from '../e2e/support/browser';
+import { exportWeb, ROOT } from '../scripts/export_web';
+import { serveWeb } from '../standin/serve_web';
+import { flag, option } from './args';
+import { coldStart } from './cdp';
+import { FRAME_TIMER, lastFrameTiming } from './frames';
+import { afterStart, armStartup, type Kind } from './startup_marks';
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+};
+type ProfileNode = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+};
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink',
+  'blink.user_timing',
+  'loading',
+  '__metadata',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.compile',
+];
+
+/** Self time of each event kind on the renderer's main thread, from `from` to `to` (µs). */
+function mainThreadTimes(events: TraceEvent[], from: number, to: number): Map<string, number> {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const spans = events
+    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+    .filter((e) => e.ts >= from && e.ts <= to)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const stack: { end: number; name: string; child: number; dur: number }[] = [];
+  const close = (until: number) => {
+    while (stack.length && stack[stack.length - 1].end <= until) {
+      const done = stack.pop()!;
+      self.set(done.name, (self.get(done.name) ?? 0) + done.dur - done.child);
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    if (stack.length) stack[stack.length - 1].child += e.dur!;
+    stack.push({ end: e.ts + e.dur!, name: e.name, child: 0, dur: e.dur! });
+  }
+  close(Infinity);
+  return self;
+}
+
+/** The renderer's sampled CPU profile, as the trace carries it in chunks, cut to [from, to]. */
+function profileFromTrace(events: TraceEvent[], from: number, to: number): Profile {
+  const nodes: ProfileNode[] = [];
+  const samples: number[] = [];
+  const timeDeltas: number[] = [];
+  let ts = 0;
+  for (const e of events) {
+    const data = (e.args as { data?: Record<string, unknown> } | undefined)?.data;
+    if (e.name === 'Profile' && data?.startTime) ts = data.startTime as number;
+    if (e.name !== 'ProfileChunk' || !data) continue;
+    const chunk = data.cpuProfile as { nodes?: ProfileNode[]; samples?: number[] } | undefined;
+    nodes.push(...(chunk?.nodes ?? []));
+    const deltas = (data.timeDeltas as number[] | undefined) ?? [];
+    (chunk?.samples ?? []).forEach((id, i) => {
+      ts += deltas[i] ?? 0;
+      // Each sample counts for the time up to the next one: keep the deltas in step.
+      if (ts >= from && ts <= to) {
+        samples.push(id);
+        timeDeltas.push(deltas[i] ?? 0);
+      }
+    });
+  }
+  return { nodes, samples, timeDeltas };
+}
+
+/** Script time by package (or app file), from the profile's samples and the bundle's map. */
+function scriptTimes(profile: Profile, dist: string): Map<string, number> {
+  const maps = new Map<string, SourceMapConsumer>();
+  const consumer = (url: string) => {
+    if (!maps.has(url)) {
+      const file = path.join(dist, new URL(url).pathname);
+      maps.set(url, new SourceMapConsumer(JSON.parse(readFileSync(file + '.map', 'utf8'))));
+    }
+    return maps.get(url)!;
+  };
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const times = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = nodes.get(id)!.callFrame;
+    let where = frame.url ? 'other script' : frame.functionName || '(native)';
+    if (
+      frame.url?.endsWith('.js') &&
+      existsSync(path.join(dist, new URL(frame.url).pathname + '.map'))
+    ) {
+      const source = consumer(frame.url).originalPositionFor({
+        line: Math.max(1, frame.lineNumber + 1),
+        column: frame.columnNumber,
+      }).source;
+      where = source ? packageOf(source) : 'bundle (unmapped)';
+    }
+    times.set(
+      where,
+      (times.get(where) ?? 0) + (profile.timeDeltas[i + 1] ?? profile.timeDeltas[i]),
+    );
+  });
+  return times;
+}
+
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return source.replace(/^.*?\/(src|index\.ts)/, '$1');
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+function table(title: string, times: Map<string, number>, rows = 18) {
+  const total = [...times.values()].reduce((a, b) => a + b, 0);
+  const lines = [`${title} (total ${(total / 1000).toFixed(0)} ms)`];
+  for (const [name, us] of [...times].sort((a, b) => b[1] - a[1]).slice(0, rows)) {
+    lines.push(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${name}`);
+  }
+  return lines.join('\n');
+}
+
+async function main() {
+  const given = option('--app');
+  const dist = given ? path.resolve(given) : path.join(ROOT, 'dist-bench', 'profile');
+  if (!given && (!flag('--skip-build') || !existsSync(path.join(dist, 'index.html')))) {
+    await exportWeb(dist, {}, { sourceMaps: true });
+  }
+  if (!readdirSync(path.join(dist, '_expo/static/js/web')).some((f) => f.endsWith('.map'))) {
+    console.log('(no source maps in this export: script time is not split by package)');
+  }
+  const web = await serveWeb(dist, 0);
+  const browser = await launchBrowser();
+  try {
+    const { context, page } = await openPhonePage(browser);
+    await context.addInitScript(FRAME_TIMER);
+    await context.addInitScript(armStartup, 'app' as Kind);
+    const cdp = await context.newCDPSession(page);
+    await coldStart(cdp);
+    await browser.startTracing(page, { categories: CATEGORIES });
+    await page.goto(web.url + '/', { waitUntil: 'commit' });
+    await lastFrameTiming(page);
+    const { paint } = await page.evaluate(afterStart);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    const events: TraceEvent[] = trace.traceEvents ?? trace;
+    const navigation = events.find((e) => e.name === 'navigationStart' && e.ts)?.ts ?? 0;
+    const end = navigation + paint * 1000;
+    console.log(`first paint of the menu: ${paint.toFixed(0)} ms after navigation (4x CPU)\n`);
+    console.log(
+      table('main thread, self time by trace event', mainThreadTimes(events, navigation, end)),
+    );
+    console.log();
+    const profile = profileFromTrace(events, navigation, end);
+    console.log(table('CPU profile, self time by package', scriptTimes(profile, dist), 24));
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.stack : e);
+  process.exit(1);
+});

@@ -1,0 +1,7 @@
+// The pages the menu opens. On phones they are in the one bundle; web builds fetch them in a
+// chunk of their own once the menu has shown (screens.web.tsx; both are .tsx because Metro
+// tries every platform variant of one extension before the next extension).
+export { NoConnectionError, NoQuesError, OptionPage, QuizPage, ResultPage } from './later_pages';
+
+/** Nothing to fetch: every page is in the bundle. */
+export function preloadScreens(): void {}
