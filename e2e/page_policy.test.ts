@@ -1,57 +1,33 @@
 // The page's Content-Security-Policy holds for a whole quiz, and the export names no host the
 // app does not talk to.
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 
 import { NOT_FETCHED, namedHosts, strayHosts } from '../scripts/bundle_hosts';
 import { webPolicy } from '../scripts/web_policy';
-import type { WebServer } from '../standin/serve_web';
-import type { Standin } from '../standin/server';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
 import { E2E_DIST, STANDIN_URL } from './support/env';
-import { lastServed, playQuiz, shown, startQuiz } from './support/journey';
-import { startJourneyStandin } from './support/standin';
-import { openApp, serveExport } from './support/web';
+import { journeySetup, lastServed, playQuiz, shown, startQuiz } from './support/journey';
 
-let web: WebServer;
-let standin: Standin;
-let browser: Browser;
-let phone: PhonePage;
+const app = journeySetup({
+  // Collects the policy violations the page reports, from its very start.
+  beforeOpen: (page) =>
+    page.addInitScript(() => {
+      const seen: { directive: string; blocked: string }[] = [];
+      (window as unknown as { violations: typeof seen }).violations = seen;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        seen.push({ directive: e.effectiveDirective, blocked: e.blockedURI }),
+      );
+    }),
+});
 
 /** Violations the page reported, and the console's own policy complaints. */
 type Violation = { directive: string; blocked: string };
 const violations = () =>
-  phone.page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
+  app.phone.page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
 const policyLines = () =>
-  phone.consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line));
-
-beforeAll(async () => {
-  [web, standin, browser] = await Promise.all([
-    serveExport(),
-    startJourneyStandin(),
-    launchBrowser(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([web?.close(), standin?.close()]);
-});
-beforeEach(async () => {
-  standin.reset();
-  phone = await openPhonePage(browser);
-  await phone.page.addInitScript(() => {
-    const seen: { directive: string; blocked: string }[] = [];
-    (window as unknown as { violations: typeof seen }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (e) =>
-      seen.push({ directive: e.effectiveDirective, blocked: e.blockedURI }),
-    );
-  });
-  await openApp(phone.page, web);
-});
-afterEach(() => phone.context.close());
+  app.phone.consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line));
 
 it('carries the policy built from the two settings', async () => {
-  const content = await phone.page
+  const content = await app.phone.page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
   expect(content).toBe(
@@ -65,9 +41,9 @@ it('carries the policy built from the two settings', async () => {
 });
 
 it('runs a whole quiz, to the result and a new menu, without a policy violation', async () => {
-  const { page } = phone;
+  const { page } = app.phone;
   await startQuiz(page, 'Science & Nature', { noOfQues: '10', difficulty: 'Easy' });
-  await playQuiz(page, lastServed(standin));
+  await playQuiz(page, lastServed(app.standin));
   await page.getByTestId('play-again').tap();
   await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
   // Every icon and font the road draws has been fetched by now.
@@ -80,7 +56,7 @@ it('runs a whole quiz, to the result and a new menu, without a policy violation'
 });
 
 it('does block what it should, so a quiet run means something', async () => {
-  const { page } = phone;
+  const { page } = app.phone;
   const outcome = await page.evaluate(async (self) => {
     const tries = [
       fetch(`${self}/index.html`).then(
@@ -99,7 +75,7 @@ it('does block what it should, so a quiet run means something', async () => {
       fetches: await Promise.all(tries),
       inline: (window as unknown as { inlineRan?: boolean }).inlineRan ?? false,
     };
-  }, web.url);
+  }, app.web.url);
   expect(outcome).toEqual({ fetches: ['blocked', 'blocked'], inline: false });
   expect((await violations()).map((v) => v.directive).sort()).toEqual([
     'connect-src',

@@ -87,8 +87,11 @@ export type JourneyApp = {
 /**
  * Registers the hooks a journey file needs: the web export, the stand-in and the browser for
  * the file, and a fresh phone page on the menu (with the stand-in's log cleared) for each test.
+ * `beforeOpen` runs on each new page before the app is opened (init scripts, listeners).
  */
-export function journeySetup(): JourneyApp {
+export function journeySetup({
+  beforeOpen,
+}: { beforeOpen?: (page: Page) => Promise<unknown> } = {}): JourneyApp {
   let web: WebServer;
   let standin: Standin;
   let browser: Browser;
@@ -107,6 +110,7 @@ export function journeySetup(): JourneyApp {
   beforeEach(async () => {
     standin.reset();
     phone = await openPhonePage(browser);
+    await beforeOpen?.(phone.page);
     await openApp(phone.page, web);
   });
   afterEach(() => phone.context.close());
