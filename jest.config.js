@@ -29,6 +29,7 @@ module.exports = {
         '<rootDir>/standin/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
       ],
       transformIgnorePatterns,
     },

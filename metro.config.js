@@ -25,6 +25,10 @@ const unusedAnimatedList = path.resolve(__dirname, 'metro/unused_animated_list.j
 const paperShadow = /react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]shadow\.js$/;
 const paperShadowColors = path.resolve(__dirname, 'metro/paper_shadow_colors.js');
 
+// The `color` package carries color-convert's fifteen models; Paper's colours use two.
+const colorModule = /[\\/]node_modules[\\/]color[\\/]index\.js$/;
+const slimColorConvert = path.resolve(__dirname, 'metro/color_convert_rgb_hsl.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName)) return { type: 'sourceFile', filePath: appIcon };
@@ -41,6 +45,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     paperShadow.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: paperShadowColors };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color-convert' &&
+    colorModule.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: slimColorConvert };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

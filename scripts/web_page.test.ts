@@ -24,8 +24,12 @@ it('preloads the hashed Slabo font and hints the start scripts, once however oft
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html.match(/rel="preload"/g)).toHaveLength(1);
   expect(html).toContain(
-    '<link rel="preload" as="font" type="font/ttf" href="/assets/assets/fonts/Slabo27px-Regular.0123abcd.ttf" crossorigin />',
+    '<link rel="preload" as="font" type="font/ttf" href="/assets/assets/fonts/Slabo27px-Regular.0123abcd.ttf" crossorigin fetchpriority="low" />',
   );
+  expect(html).toContain(
+    '<script fetchpriority="high" src="/_expo/static/js/web/index-abc.js" defer></script>',
+  );
+  expect(html.match(/fetchpriority="high"/g)).toHaveLength(1);
   expect(readFileSync(script, 'utf8')).toBe(COMPILE_HINT + 'a();\nb();');
   expect(JSON.parse(readFileSync(script + '.map', 'utf8')).mappings).toBe(';AAAA;AACA');
   // A chunk fetched later is left as Metro wrote it.

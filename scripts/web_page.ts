@@ -1,6 +1,7 @@
 // The export's index.html and start-up scripts, finished after Metro has written them:
 //  - the Slabo font is requested together with the JavaScript (a preload), so that it is there
-//    when the app first renders;
+//    when the app first renders; the scripts at start come first (fetchpriority), so that on a
+//    slow network the font arrives while they run rather than before they can;
 //  - the scripts the page loads at start ask the browser to compile all their functions at once
 //    (V8's explicit compile hint), which it does while they download, off the main thread,
 //    instead of one function at a time as each is first called.
@@ -24,7 +25,7 @@ export function slaboPath(outDir: string): string {
 export function withFontPreload(html: string, fontHref: string): string {
   if (html.includes('rel="preload" as="font"')) return html;
   // A font is fetched in CORS mode, so the preload must be too or it is fetched twice.
-  const link = `<link rel="preload" as="font" type="font/ttf" href="${fontHref}" crossorigin />`;
+  const link = `<link rel="preload" as="font" type="font/ttf" href="${fontHref}" crossorigin fetchpriority="low" />`;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   return html.replace('</head>', `  ${link}\n  </head>`);
 }
@@ -48,10 +49,18 @@ function addCompileHint(file: string): void {
   }
 }
 
+/** The page's own script tags ask to be fetched first. */
+export function withScriptsFirst(html: string): string {
+  return html.replace(
+    /<script(?![^>]*fetchpriority)(\s[^>]*\bsrc="[^"]+"[^>]*)>/g,
+    '<script fetchpriority="high"$1>',
+  );
+}
+
 /** Finishes `outDir/index.html` and the scripts it loads, in place. */
 export function preparePage(outDir: string): void {
   const file = path.join(outDir, 'index.html');
-  const html = withFontPreload(readFileSync(file, 'utf8'), slaboPath(outDir));
+  const html = withScriptsFirst(withFontPreload(readFileSync(file, 'utf8'), slaboPath(outDir)));
   writeFileSync(file, html);
   for (const script of startScripts(html)) addCompileHint(path.join(outDir, script));
 }
