@@ -3,6 +3,8 @@
 // `color` on the web build's slim color-convert gives what it gives on the real one, for every
 // kind of call react-native-paper makes, on the colours it meets (its MD2 theme, ours, and the
 // forms a colour string can take).
+import { colors, TILE_PALETTE } from '../src/theme';
+
 type Color = {
   alpha(value: number): Color;
   rgb(): Color;
@@ -27,36 +29,21 @@ jest.isolateModules(() => {
 });
 
 const COLOURS = [
+  // Paper's MD2 theme
   '#000000',
   '#ffffff',
-  '#FAFAFA',
-  '#2196F3',
   '#6200ee',
   '#03dac4',
   '#f50057',
   '#b00020',
-  '#4CAF50',
-  '#9C27B0',
-  '#E91E63',
-  '#3F51B5',
-  '#03A9F4',
-  '#FFC107',
-  '#FF5722',
-  '#F44336',
-  '#795548',
-  '#363333',
-  '#333333',
-  '#9E9E9E',
-  '#81C784',
-  '#E57373',
-  '#69F0AE',
-  '#FF5252',
-  '#FFEB3B',
+  // ours
+  ...Object.values(colors),
+  ...TILE_PALETTE,
+  // the forms a colour string can take
   '#fff',
   '#0f08',
   '#12345678',
   'rgba(0, 0, 0, 0.5)',
-  'rgba(255,255,255,0.7)',
   'rgb(10, 20, 30)',
   'rgb(50%, 20%, 100%)',
   'white',
