@@ -2,7 +2,7 @@
 // Builds the web app against the stand-in trivia service, runs both, and prints where to open it.
 import path from 'node:path';
 
-import { exportWeb } from '../scripts/export_web';
+import { exportAgainstStandin } from '../scripts/export_web';
 import { serveWeb } from './serve_web';
 import { startStandin } from './server';
 
@@ -17,10 +17,7 @@ async function main() {
   const standin = await startStandin({ port: option('--standin-port', 8321) });
   console.log(`stand-in trivia service listening on ${standin.url}`);
   if (!process.argv.includes('--skip-build')) {
-    await exportWeb(OUT_DIR, {
-      EXPO_PUBLIC_TRIVIA_URL: standin.url,
-      EXPO_PUBLIC_PING_URL: standin.url,
-    });
+    await exportAgainstStandin(OUT_DIR, standin.url);
   }
   const web = await serveWeb(OUT_DIR, option('--port', 8320));
   console.log(`\nOpen ${web.url} in a browser (Ctrl+C stops).`);
