@@ -1,19 +1,42 @@
-// npm run test:e2e [-- <jest args>]
+// npm run test:e2e [-- --engine chromium|firefox|webkit|all] [-- <jest args>]
 // Builds the web export against the stand-in's loopback address, then runs the journeys in
-// chromium one file at a time. E2E_SKIP_BUILD=1 reuses the last export.
+// chromium one file at a time. With --engine (repeatable), runs the core journeys in the engines
+// named instead, installing their browsers and drivers first where missing.
+// E2E_SKIP_BUILD=1 reuses the last export.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { exportAgainstStandin, ROOT } from '../scripts/export_web';
 import { E2E_DIST, STANDIN_URL } from './support/env';
 
+/** The engines named by --engine, and the arguments left for jest. */
+function parseArgs(args: string[]): { engines: string[]; jestArgs: string[] } {
+  const engines: string[] = [];
+  const jestArgs: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--engine') engines.push(args[++i] ?? '');
+    else if (args[i].startsWith('--engine=')) engines.push(args[i].slice('--engine='.length));
+    else jestArgs.push(args[i]);
+  }
+  return { engines: engines.flatMap((e) => e.split(',')), jestArgs };
+}
+
 async function main() {
+  const { engines, jestArgs } = parseArgs(process.argv.slice(2));
+  if (engines.length > 0) {
+    const install = spawnSync('bash', [path.join(__dirname, 'engines', 'install.sh'), ...engines], {
+      stdio: 'inherit',
+    });
+    if (install.status !== 0) process.exit(install.status ?? 1);
+  }
   if (!process.env.E2E_SKIP_BUILD) {
     await exportAgainstStandin(E2E_DIST, STANDIN_URL);
   }
-  const jest = spawnSync(
-    'npx',
-    ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
-    { cwd: ROOT, stdio: 'inherit' },
-  );
+  const config = engines.length > 0 ? 'e2e/engines/jest.config.js' : 'e2e/jest.config.js';
+  const jest = spawnSync('npx', ['jest', '--config', config, '--runInBand', ...jestArgs], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: engines.length > 0 ? { ...process.env, E2E_ENGINES: engines.join(',') } : process.env,
+  });
   process.exit(jest.status ?? 1);
 }
 

@@ -1,0 +1,49 @@
+// What a journey needs from a browser engine. Each engine's driver sits behind one adapter
+// (chromium.ts, firefox.ts, webkit.ts); the journeys (journeys.ts) are written once against this.
+
+export const ENGINES = ['chromium', 'firefox', 'webkit'] as const;
+export type EngineName = (typeof ENGINES)[number];
+
+export type Viewport = { width: number; height: number };
+
+export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | ' ' | 'Escape';
+
+export interface EnginePage {
+  /** Runs `fn(arg)` in the page and returns its (awaited) result; `fn` must be self-contained. */
+  evaluate<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  /** One finger (or, where the engine has no touch, the pointer) down and up at (x, y). */
+  tap(x: number, y: number): Promise<void>;
+  press(key: Key): Promise<void>;
+  /** A mouse wheel turn of `dy` pixels with the pointer at (x, y). */
+  wheel(x: number, y: number, dy: number): Promise<void>;
+  /** The browser's back button. */
+  back(): Promise<void>;
+  setOffline(offline: boolean): Promise<void>;
+  /** What the driver itself saw go wrong (page errors, console errors, failed requests). */
+  driverReports(): string[];
+  close(): Promise<void>;
+}
+
+export interface Engine {
+  readonly name: EngineName;
+  /** Browser and driver, as they name themselves. */
+  readonly versions: string;
+  /**
+   * A fresh page of exactly `viewport` CSS pixels with `watchScript` run at the start of every
+   * document, showing `url`.
+   */
+  open(url: string, viewport: Viewport, watchScript: string): Promise<EnginePage>;
+  close(): Promise<void>;
+}
+
+/** Engines named by E2E_ENGINES (comma-separated, or `all`); all three by default. */
+export function selectedEngines(value: string = process.env.E2E_ENGINES || 'all'): EngineName[] {
+  if (value === 'all') return [...ENGINES];
+  const names = value.split(',').map((name) => name.trim());
+  for (const name of names) {
+    if (!(ENGINES as readonly string[]).includes(name)) {
+      throw new Error(`unknown engine "${name}": pick from ${ENGINES.join(', ')} or all`);
+    }
+  }
+  return names as EngineName[];
+}

@@ -1,0 +1,94 @@
+// The core journeys in every engine (E2E_ENGINES picks them; `npm run test:e2e -- --engine X`).
+import type { WebServer } from '../../standin/serve_web';
+import type { Standin } from '../../standin/server';
+import { startJourneyStandin } from '../support/standin';
+import { serveExport } from '../support/web';
+import { selectedEngines, type Engine, type EnginePage } from './engine';
+import { JOURNEYS, PHONE, waitForMenu } from './journeys';
+import { launchEngine } from './launch';
+import { expectQuiet, reports, waitUntil } from './steps';
+import { WATCH_SCRIPT } from './watch';
+
+let web: WebServer;
+let standin: Standin;
+beforeAll(async () => {
+  [web, standin] = await Promise.all([serveExport(), startJourneyStandin()]);
+});
+afterAll(() => Promise.all([web?.close(), standin?.close()]));
+
+describe.each(selectedEngines())('%s', (name) => {
+  let engine: Engine;
+  const started = Date.now();
+  beforeAll(async () => {
+    engine = await launchEngine(name);
+    console.log(`${name}: ${engine.versions}`);
+  });
+  afterAll(async () => {
+    await engine?.close();
+    console.log(`${name}: every journey in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  });
+
+  /** A fresh page on the menu, with the stand-in's log cleared. */
+  async function openMenu(viewport = PHONE): Promise<EnginePage> {
+    standin.reset();
+    const page = await engine.open(web.url + '/', viewport, WATCH_SCRIPT);
+    try {
+      await waitForMenu(page);
+      const size = await page.evaluate(() => [innerWidth, innerHeight], undefined);
+      if (size.join('x') !== `${viewport.width}x${viewport.height}`) {
+        throw new Error(
+          `${name} gave a ${size.join('x')} page, not ${viewport.width}x${viewport.height}`,
+        );
+      }
+    } catch (e) {
+      await page.close();
+      throw e;
+    }
+    return page;
+  }
+
+  it.each(JOURNEYS)('$name', async ({ viewport, allowed, run }) => {
+    const page = await openMenu(viewport);
+    try {
+      await run(page, { engine: name, standin });
+      await expectQuiet(page, name, allowed);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('sees a page error, a console error, a policy violation and a failed request', async () => {
+    const page = await openMenu();
+    try {
+      await expectQuiet(page, name);
+      await page.evaluate((origin) => {
+        console.error('control: console error');
+        setTimeout(() => {
+          throw new Error('control: page error');
+        });
+        // Outside the page's connect-src: refused by the policy, and so a failed request.
+        void fetch('http://localhost:9/').catch(() => undefined);
+        void fetch(`${origin}/assets/control-missing.txt`);
+      }, web.url);
+      const kinds = ['page error', 'console error', 'policy violation', 'failed request'];
+      await waitUntil(
+        page,
+        (kinds) => {
+          const notes = (window as unknown as { __watched: string[] }).__watched;
+          return kinds.every((kind) => notes.some((line) => line.startsWith(kind)));
+        },
+        kinds,
+        `the watch notes each of ${kinds.join(', ')}: ${JSON.stringify(await reports(page))}`,
+        5000,
+      );
+      // And the check every journey ends with fails, naming each of them.
+      const failure = await expectQuiet(page, name).then(
+        () => 'no failure',
+        (e: Error) => e.message,
+      );
+      for (const kind of kinds) expect(failure).toContain(`${kind}: `);
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -1,0 +1,70 @@
+// Debian's firefox-esr through puppeteer-core over WebDriver BiDi (there is no geckodriver).
+import { launch, type Page } from 'puppeteer-core';
+import type { Engine, EnginePage, Key } from './engine';
+import { driverWatch } from './driver_watch';
+
+export const FIREFOX_PATH = process.env.FIREFOX_PATH || '/usr/bin/firefox-esr';
+
+export async function launchFirefox(): Promise<Engine> {
+  const browser = await launch({
+    browser: 'firefox',
+    executablePath: FIREFOX_PATH,
+    headless: true,
+    extraPrefsFirefox: {
+      // Scroll bars over the page, as on a phone: classic ones take 12 px of a 390 px screen.
+      'ui.useOverlayScrollbars': 1,
+      // Touch events, so a tap is a finger and not a mouse.
+      'dom.w3c_touch_events.enabled': 1,
+    },
+  });
+  return {
+    name: 'firefox',
+    versions: `${await browser.version()}, puppeteer-core ${require('puppeteer-core/package.json').version} (WebDriver BiDi)`,
+    async open(url, viewport, watchScript) {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport({ ...viewport, deviceScaleFactor: 2 });
+      const reports = driverWatch();
+      page.on('pageerror', (error) => reports.pageError((error as Error).message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') reports.consoleError(message.text());
+      });
+      page.on('requestfailed', (request) =>
+        reports.failedRequest(request.url(), request.failure()?.errorText),
+      );
+      page.on('response', (response) => {
+        if (response.status() >= 400) reports.failedRequest(response.url(), response.status());
+      });
+      await page.evaluateOnNewDocument(watchScript);
+      await page.goto(url);
+      return firefoxPage(page, reports.list, () => context.close());
+    },
+    close: () => browser.close(),
+  };
+}
+
+function firefoxPage(page: Page, reports: string[], close: () => Promise<void>): EnginePage {
+  return {
+    evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
+    tap: (x, y) => page.touchscreen.tap(x, y),
+    async press(key: Key) {
+      if (key === 'Shift+Tab') {
+        await page.keyboard.down('Shift');
+        await page.keyboard.press('Tab');
+        await page.keyboard.up('Shift');
+      } else {
+        await page.keyboard.press(key);
+      }
+    },
+    async wheel(x, y, dy) {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel({ deltaY: dy });
+    },
+    async back() {
+      await page.goBack();
+    },
+    setOffline: (offline) => page.setOfflineMode(offline),
+    driverReports: () => [...reports],
+    close,
+  };
+}

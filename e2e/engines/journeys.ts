@@ -1,0 +1,271 @@
+// The core journeys, described once for every engine (each engine's driver behind engine.ts).
+import { isDeepStrictEqual } from 'node:util';
+import { decodeHTML } from 'entities';
+import { STANDIN_URL } from '../support/env';
+import { questionGets } from '../support/journey';
+import { LONG_QUESTION } from '../support/fixtures';
+import type { Standin } from '../../standin/server';
+import type { EngineName, EnginePage, Viewport } from './engine';
+import {
+  answerId,
+  find,
+  focused,
+  gone,
+  shown,
+  tabTo,
+  tap,
+  textOf,
+  waitForFill,
+  waitForFocus,
+  waitForQuestion,
+  waitUntil,
+} from './steps';
+
+export const PHONE: Viewport = { width: 390, height: 844 };
+const SMALL: Viewport = { width: 320, height: 568 };
+
+const GREEN = 'rgb(129, 199, 132)';
+const RED = 'rgb(229, 115, 115)';
+
+const RECORDS = [
+  {
+    question: 'Which film is set in &quot;Rick&#039;s Caf&eacute;&quot;?',
+    correct_answer: 'Casablanca',
+    incorrect_answers: ['Vertigo', 'Psycho', 'Rebecca'],
+  },
+  {
+    question: 'Which ocean is the largest?',
+    correct_answer: 'Pacific',
+    incorrect_answers: ['Atlantic', 'Indian', 'Arctic'],
+  },
+];
+const WRONG = 'Psycho';
+
+export type JourneyContext = { engine: EngineName; standin: Standin };
+
+export type Journey = {
+  name: string;
+  viewport?: Viewport;
+  /** Reports this journey brings about on purpose. */
+  allowed?: RegExp[];
+  run: (page: EnginePage, ctx: JourneyContext) => Promise<void>;
+};
+
+export async function waitForMenu(page: EnginePage) {
+  await shown(page, { testId: 'tile-0' });
+  await waitUntil(
+    page,
+    () => document.querySelector('[data-testid="tile-23"]') !== null,
+    undefined,
+    'the menu built to its last tile',
+  );
+}
+
+/** The test id of the answer labelled as the service sent `answer`. */
+const findAnswer = (page: EnginePage, answer: string) => answerId(page, decodeHTML(answer));
+
+/** The names of the checked radios on show. */
+const checkedChips = (page: EnginePage) =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="radio"][aria-checked="true"]'))
+        .filter((el) => el.offsetParent !== null)
+        .map((el) => (el.getAttribute('aria-label') ?? el.innerText).trim()),
+    undefined,
+  );
+
+async function expectEqual<T>(what: string, actual: T, expected: T) {
+  if (!isDeepStrictEqual(actual, expected)) {
+    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+  }
+}
+
+async function expectResult(page: EnginePage, score: string, right: string, wrong: string) {
+  await shown(page, { testId: 'play-again' });
+  await expectEqual(
+    'the result',
+    [
+      (await textOf(page, 'result-score')).match(/\d+$/)?.[0],
+      await textOf(page, 'right-count'),
+      await textOf(page, 'wrong-count'),
+    ],
+    [score, right, wrong],
+  );
+}
+
+export const JOURNEYS: Journey[] = [
+  {
+    name: 'plays a whole quiz by touch: Slabo menu, chips, a wrong then a right answer, Play Again',
+    async run(page, { standin }) {
+      const font = await page.evaluate(() => {
+        const name = Array.from(document.querySelectorAll('[data-testid="tile-0"] *')).find(
+          (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '',
+        )!;
+        const faces: FontFace[] = [];
+        document.fonts.forEach((face) => faces.push(face));
+        const loaded = faces.some(
+          (face) => face.family.replace(/"/g, '') === 'Slabo' && face.status === 'loaded',
+        );
+        return { family: getComputedStyle(name).fontFamily.split(',')[0], loaded };
+      }, undefined);
+      await expectEqual("the tile names' font", font, { family: 'Slabo', loaded: true });
+
+      standin.setFault({ kind: 'records', records: RECORDS }, { times: 1 });
+      await tap(page, { text: 'Film' });
+      await shown(page, { text: 'Star Quiz' });
+      await tap(page, { text: '20' });
+      await tap(page, { text: 'Medium' });
+      await expectEqual('the chips', await checkedChips(page), ['20', 'Medium']);
+      await tap(page, { text: 'Star Quiz' });
+
+      await waitForQuestion(page, 1, 2);
+      await expectEqual('the request', questionGets(standin)[0]?.query, {
+        amount: '20',
+        category: '11',
+        difficulty: 'medium',
+        type: 'multiple',
+      });
+      await shown(page, { text: decodeHTML(RECORDS[0].question) });
+      await tap(page, { testId: await findAnswer(page, WRONG) });
+      await waitForFill(page, WRONG, RED);
+      await tap(page, { testId: await findAnswer(page, RECORDS[0].correct_answer) });
+      await waitForFill(page, RECORDS[0].correct_answer, GREEN);
+      await waitForQuestion(page, 2, 2);
+      await tap(page, { testId: await findAnswer(page, RECORDS[1].correct_answer) });
+      await waitForFill(page, RECORDS[1].correct_answer, GREEN);
+
+      await expectResult(page, '175', '1', '1');
+      await tap(page, { testId: 'play-again' });
+      await waitForMenu(page);
+      await expectEqual('question requests', questionGets(standin).length, 1);
+    },
+  },
+  {
+    name: 'asks before quitting on browser back: No stays, Yes goes to a new menu',
+    async run(page, { standin }) {
+      standin.setFault({ kind: 'records', records: RECORDS }, { times: 1 });
+      await tap(page, { text: 'Film' });
+      await tap(page, { text: 'Star Quiz' });
+      await waitForQuestion(page, 1, 2);
+
+      await page.back();
+      await shown(page, { text: 'Do you want to quit the Quiz?' });
+      await tap(page, { text: 'No' });
+      await gone(page, { text: 'Do you want to quit the Quiz?' });
+      await waitForQuestion(page, 1, 2);
+
+      await page.back();
+      await shown(page, { text: 'Are you sure?' });
+      await tap(page, { text: 'Yes' });
+      await waitForMenu(page);
+      await gone(page, { testId: 'question-counter' });
+    },
+  },
+  {
+    name: 'plays a whole quiz by keyboard alone, with a visible focus',
+    async run(page, { standin }) {
+      standin.setFault({ kind: 'records', records: RECORDS }, { times: 1 });
+      const ring = async () => {
+        const now = await focused(page);
+        if (!now.ring) throw new Error(`no visible focus on ${JSON.stringify(now)}`);
+      };
+      await tabTo(page, 'Film');
+      await ring();
+      await page.press('Enter');
+      await shown(page, { text: 'Star Quiz' });
+      await tabTo(page, 'Hard');
+      await page.press(' ');
+      await expectEqual('the focused chip', (await focused(page)).checked, 'true');
+      await tabTo(page, 'Star Quiz');
+      await ring();
+      await page.press('Enter');
+
+      for (const [i, record] of RECORDS.entries()) {
+        await waitForQuestion(page, i + 1, RECORDS.length);
+        // Each new question takes the focus, so the next Tab goes to its first answer.
+        await waitForFocus(page, decodeHTML(record.question));
+        let key: 'Tab' | 'Shift+Tab' = 'Tab';
+        if (i === 0) {
+          await tabTo(page, WRONG);
+          await ring();
+          await page.press(' ');
+          await waitForFill(page, WRONG, RED);
+          // Towards the right answer, not round through the browser's own controls.
+          const at = async (label: string) => Number((await findAnswer(page, label)).slice(7));
+          if ((await at(record.correct_answer)) < (await at(WRONG))) key = 'Shift+Tab';
+        }
+        await tabTo(page, record.correct_answer, key);
+        await ring();
+        await page.press('Enter');
+        await waitForFill(page, record.correct_answer, GREEN);
+      }
+      await waitForFocus(page, 'Play Again');
+      await ring();
+      await expectResult(page, '175', '1', '1');
+      await page.press('Enter');
+      await waitForMenu(page);
+      await expectEqual(
+        'the difficulty asked',
+        questionGets(standin).map((r) => r.query.difficulty),
+        ['hard'],
+      );
+    },
+  },
+  {
+    name: 'shows the no-questions screen, and the no-connection screen when offline',
+    // Offline, "Star Quiz" still sends its usage ping, which cannot get through.
+    allowed: [
+      new RegExp(`^failed request( \\(driver\\))?: ${STANDIN_URL.replace(/\./g, '\\.')}/: `),
+      /^console error \(driver\): Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+    ],
+    async run(page) {
+      await tap(page, { text: 'Gadgets' });
+      await tap(page, { text: 'Star Quiz' });
+      await shown(page, { testId: 'error-card' });
+      await shown(page, {
+        text: 'We Are Getting More Questions, Please Select Different Setings',
+      });
+
+      await page.back();
+      await waitForMenu(page);
+      await tap(page, { text: 'Film' });
+      await shown(page, { text: 'Star Quiz' });
+      await page.setOffline(true);
+      try {
+        await tap(page, { text: 'Star Quiz' });
+        await shown(page, { testId: 'error-card' });
+        await shown(page, {
+          text: "Can't reach the servers, Please check your internet connection",
+        });
+      } finally {
+        await page.setOffline(false);
+      }
+    },
+  },
+  {
+    name: 'answers a long question on a 320x568 screen after scrolling down to it',
+    viewport: SMALL,
+    async run(page, { standin }) {
+      standin.setFault({ kind: 'records', records: [LONG_QUESTION] }, { times: 1 });
+      await tap(page, { text: 'Film' });
+      await tap(page, { text: 'Star Quiz' });
+      await waitForQuestion(page, 1, 1);
+      const right = { testId: await findAnswer(page, LONG_QUESTION.correct_answer) };
+      const below = await find(page, right, { scroll: false });
+      if (below.top < SMALL.height) throw new Error(`the answer starts on screen at ${below.top}`);
+
+      let turns = 0;
+      for (
+        let at = below;
+        at.bottom > SMALL.height;
+        at = await find(page, right, { scroll: false })
+      ) {
+        if (++turns > 30) throw new Error(`still below the screen after 30 wheel turns: ${at.top}`);
+        await page.wheel(SMALL.width / 2, SMALL.height / 2, 120);
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      }
+      await tap(page, right, { scroll: false });
+      await expectResult(page, '100', '1', '0');
+    },
+  },
+];

@@ -1,0 +1,223 @@
+// The journeys' vocabulary, built on nothing but what every engine's adapter offers.
+import type { EnginePage, Key } from './engine';
+import { watchedNotes } from './watch';
+
+/** An element on show: by its exact text (whitespace folded), or by its test id. */
+export type Target = { text: string } | { testId: string };
+
+const describe = (target: Target) =>
+  'text' in target ? `"${target.text}"` : `[data-testid="${target.testId}"]`;
+
+/** Polls `fn` in the page until it gives something truthy, and returns that. */
+export async function waitUntil<A, R>(
+  page: EnginePage,
+  fn: (arg: A) => R,
+  arg: A,
+  what: string,
+  timeout = 15000,
+): Promise<NonNullable<R>> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(fn, arg);
+    if (value) return value as NonNullable<R>;
+    if (Date.now() > end) throw new Error(`${what}: not so after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Where a tap would land, and what keeps it from reaching the element (null: nothing). */
+type Found = { x: number; y: number; top: number; bottom: number; blocked: string | null };
+
+/**
+ * In the page: the innermost element on show that matches `target`, brought on screen unless
+ * `scroll` is false, with the middle of its box and whether a tap there would reach it.
+ */
+function locate({ target, scroll }: { target: Target; scroll: boolean }): Found | null {
+  const onShow = (el: Element) =>
+    (el as HTMLElement).offsetParent !== null && el.getClientRects().length > 0;
+  const fold = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
+  let el: Element | undefined;
+  if ('testId' in target) {
+    el = Array.from(document.querySelectorAll(`[data-testid="${target.testId}"]`)).find(onShow);
+  } else {
+    const matches = Array.from(document.querySelectorAll('body *')).filter(
+      (node) => fold(node.textContent) === target.text && onShow(node),
+    );
+    el = matches.find((node) => !matches.some((other) => other !== node && node.contains(other)));
+  }
+  if (!el) return null;
+  let box = el.getBoundingClientRect();
+  if (scroll && (box.top < 0 || box.bottom > innerHeight)) {
+    el.scrollIntoView({ block: 'center' });
+    box = el.getBoundingClientRect();
+  }
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  let blocked: string | null = null;
+  if (y < 0 || y > innerHeight || x < 0 || x > innerWidth) {
+    blocked = `its middle (${x}, ${y}) is off the ${innerWidth}x${innerHeight} screen`;
+  } else {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(el.contains(hit) || hit.contains(el))) {
+      const what = hit ? `${hit.tagName} "${fold(hit.textContent).slice(0, 40)}"` : 'nothing';
+      blocked = `at (${x}, ${y}) a tap reaches ${what}`;
+    }
+  }
+  return { x, y, top: box.top, bottom: box.bottom, blocked };
+}
+
+/** Waits for `target` to be on show (brought on screen unless `scroll` is false). */
+export function find(page: EnginePage, target: Target, { scroll = true } = {}) {
+  return waitUntil(page, locate, { target, scroll }, `${describe(target)} on show`);
+}
+
+export async function tap(page: EnginePage, target: Target, options?: { scroll?: boolean }) {
+  const { x, y, blocked } = await find(page, target, options);
+  if (blocked) throw new Error(`${describe(target)} cannot be tapped: ${blocked}`);
+  await page.tap(x, y);
+}
+
+export const shown = (page: EnginePage, target: Target) => find(page, target, { scroll: false });
+
+export function gone(page: EnginePage, target: Target) {
+  return waitUntil(
+    page,
+    (target: Target) => {
+      const fold = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
+      const matches = Array.from(
+        document.querySelectorAll(
+          'testId' in target ? `[data-testid="${target.testId}"]` : 'body *',
+        ),
+      ).filter((el) => 'testId' in target || fold(el.textContent) === target.text);
+      return matches.every((el) => (el as HTMLElement).offsetParent === null);
+    },
+    target,
+    `${describe(target)} gone`,
+  );
+}
+
+/** The visible text of the element on show with this test id. */
+export async function textOf(page: EnginePage, testId: string): Promise<string> {
+  await shown(page, { testId });
+  return page.evaluate(
+    (testId) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`))
+        .find((el) => el.offsetParent !== null)!
+        .innerText.trim(),
+    testId,
+  );
+}
+
+export function waitForQuestion(page: EnginePage, n: number, total: number) {
+  return waitUntil(
+    page,
+    ({ n, total }) =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="question-counter"]')).some(
+        (el) =>
+          el.offsetParent !== null &&
+          new RegExp(`QUESTION\\s+${n}\\s*/\\s*${total}$`).test(el.textContent ?? ''),
+      ),
+    { n, total },
+    `question ${n} of ${total} on show`,
+  );
+}
+
+/** The test id of the answer button on show labelled `label`. */
+export async function answerId(page: EnginePage, label: string): Promise<string> {
+  const id = await waitUntil(
+    page,
+    (label) =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="answer-"]'))
+        .filter((el) => !el.dataset.testid!.endsWith('-fill') && el.offsetParent !== null)
+        .find((el) => el.innerText.trim() === label)?.dataset.testid,
+    label,
+    `an answer button "${label}"`,
+  );
+  return id!;
+}
+
+/** Waits for the fill of the answer labelled `label` to be `colour`. */
+export async function waitForFill(page: EnginePage, label: string, colour: string) {
+  const id = await answerId(page, label);
+  const read = () =>
+    page.evaluate(
+      (id) =>
+        getComputedStyle(
+          Array.from(document.querySelectorAll(`[data-testid="${id}-fill"]`)).find(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          )!,
+        ).backgroundColor,
+      id,
+    );
+  const end = Date.now() + 3000;
+  let fill = await read();
+  while (fill !== colour && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fill = await read();
+  }
+  if (fill !== colour) throw new Error(`answer "${label}" is filled ${fill}, not ${colour}`);
+}
+
+/** The focused element's name (aria-label, else its text), role and checked state. */
+export function focused(page: EnginePage) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: '', role: null, checked: null, ring: false };
+    const s = getComputedStyle(el);
+    return {
+      name: (el.getAttribute('aria-label') ?? el.innerText ?? '').trim(),
+      role: el.getAttribute('role') ?? (/^H\d$/.test(el.tagName) ? 'heading' : el.tagName),
+      checked: el.getAttribute('aria-checked'),
+      // The keyboard's focus ring: `:focus-visible` matched and an outline drawn.
+      ring:
+        el.matches(':focus-visible') && s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0,
+    };
+  }, undefined);
+}
+
+/** Presses Tab (or Shift+Tab) until the focus is on `name`. */
+export async function tabTo(page: EnginePage, name: string, key: Key = 'Tab') {
+  const seen: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    await page.press(key);
+    const now = await focused(page);
+    if (now.name === name) return now;
+    seen.push(now.name || '(body)');
+  }
+  throw new Error(`Tab never reached "${name}"; it went through ${JSON.stringify(seen)}`);
+}
+
+export async function waitForFocus(page: EnginePage, name: string) {
+  try {
+    await waitUntil(
+      page,
+      (name) => {
+        const el = document.activeElement as HTMLElement | null;
+        return !!el && (el.getAttribute('aria-label') ?? el.innerText ?? '').trim() === name;
+      },
+      name,
+      `focus on "${name}"`,
+      5000,
+    );
+  } catch (e) {
+    throw new Error(`${(e as Error).message}; it is on ${JSON.stringify(await focused(page))}`);
+  }
+  return focused(page);
+}
+
+/** Everything the page's watch and the driver noted, one line each. */
+export async function reports(page: EnginePage): Promise<string[]> {
+  return [...(await page.evaluate(watchedNotes, undefined)), ...page.driverReports()];
+}
+
+/** Fails, naming each report, if anything went wrong in the page (but what `allowed` matches). */
+export async function expectQuiet(
+  page: EnginePage,
+  engine: string,
+  allowed: RegExp[] = [],
+): Promise<void> {
+  const lines = (await reports(page)).filter((line) => !allowed.some((re) => re.test(line)));
+  if (lines.length > 0) {
+    throw new Error(`${engine}: the page reported ${lines.length}:\n  ${lines.join('\n  ')}`);
+  }
+}

@@ -1,0 +1,181 @@
+// WebKitGTK, Safari's engine, through Debian's WebKitWebDriver under a virtual X display. The
+// browser is a bare WebKitGTK window (webkit_window.py), so the page is exactly the size asked.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { Capabilities, WebDriver } from 'selenium-webdriver';
+import { Command } from 'selenium-webdriver/lib/command';
+import * as http from 'selenium-webdriver/http';
+import type { Engine, EnginePage, Key } from './engine';
+
+const WINDOW = path.join(__dirname, 'webkit_window.py');
+const KEYS: Record<Exclude<Key, 'Shift+Tab'>, string> = {
+  Tab: '\uE004',
+  Enter: '\uE007',
+  ' ': ' ',
+  Escape: '\uE00C',
+};
+const SHIFT = '\uE008';
+
+/** E2E_WEBDRIVER_PORT, else a free port the system picks. */
+async function driverPort(): Promise<number> {
+  if (process.env.E2E_WEBDRIVER_PORT) return Number(process.env.E2E_WEBDRIVER_PORT);
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Xvfb on the first free display; resolves with the display's name once it is up. */
+function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
+  const xvfb = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let errors = '';
+    xvfb.stderr!.on('data', (chunk) => (errors += chunk));
+    xvfb.on('error', reject);
+    xvfb.on('exit', (code) => reject(new Error(`Xvfb ended (${code}): ${errors}`)));
+    xvfb.stdio[3]!.on('data', (chunk) =>
+      resolve({ display: `:${String(chunk).trim()}`, process: xvfb }),
+    );
+  });
+}
+
+async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (driver.exitCode !== null) throw new Error(`WebKitWebDriver ended (${driver.exitCode})`);
+    try {
+      if ((await fetch(`${url}/status`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`WebKitWebDriver did not answer at ${url}`);
+}
+
+export async function launchWebkit(): Promise<Engine> {
+  const xvfb = await startXvfb();
+  const port = await driverPort();
+  const driverProcess = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, DISPLAY: xvfb.display },
+  });
+  const stop = () => {
+    driverProcess.kill();
+    xvfb.process.kill();
+  };
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await waitForDriver(url, driverProcess);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  const watchFile = path.join(mkdtempSync(path.join(os.tmpdir(), 'webkit-watch-')), 'watch.js');
+  const version = spawnSync(WINDOW, ['--version'], { encoding: 'utf8' }).stdout.trim();
+  return {
+    name: 'webkit',
+    versions: `WebKitGTK ${version} (webkit2gtk-driver's WebKitWebDriver), selenium-webdriver ${require('selenium-webdriver/package.json').version}`,
+    async open(address, viewport, watchScript) {
+      writeFileSync(watchFile, watchScript);
+      const driver = await WebDriver.createSession(
+        new http.Executor(new http.HttpClient(url)),
+        new Capabilities({
+          // With 'eager', Back to an entry of the same document never returns.
+          pageLoadStrategy: 'normal',
+          'webkitgtk:browserOptions': {
+            binary: WINDOW,
+            args: [`--size=${viewport.width}x${viewport.height}`, `--watch=${watchFile}`],
+          },
+        }),
+      );
+      await driver.get(address);
+      return webkitPage(driver);
+    },
+    async close() {
+      stop();
+    },
+  };
+}
+
+function webkitPage(driver: WebDriver): EnginePage {
+  const actions = (sources: object[]) =>
+    driver.execute(new Command('actions').setParameter('actions', sources));
+  const keys = (...values: [string, 'keyDown' | 'keyUp'][]) =>
+    actions([
+      { type: 'key', id: 'keyboard', actions: values.map(([value, type]) => ({ type, value })) },
+    ]);
+  // The driver adds each wheel turn to the ones before: send the running total.
+  let wheelTotal = 0;
+  return {
+    evaluate: (fn, arg) =>
+      driver.executeScript(`return (${fn.toString()})(arguments[0]);`, arg) as never,
+    async tap(x, y) {
+      await actions([
+        {
+          type: 'pointer',
+          id: 'finger',
+          parameters: { pointerType: 'touch' },
+          actions: [
+            { type: 'pointerMove', x: Math.round(x), y: Math.round(y), origin: 'viewport' },
+            { type: 'pointerDown', button: 0 },
+            { type: 'pointerUp', button: 0 },
+          ],
+        },
+      ]);
+    },
+    async press(key) {
+      if (key === 'Shift+Tab') {
+        await keys(
+          [SHIFT, 'keyDown'],
+          [KEYS.Tab, 'keyDown'],
+          [KEYS.Tab, 'keyUp'],
+          [SHIFT, 'keyUp'],
+        );
+      } else {
+        await keys([KEYS[key], 'keyDown'], [KEYS[key], 'keyUp']);
+      }
+    },
+    async wheel(x, y, dy) {
+      wheelTotal += dy;
+      await actions([
+        {
+          type: 'wheel',
+          id: 'wheel',
+          actions: [
+            {
+              type: 'scroll',
+              x: Math.round(x),
+              y: Math.round(y),
+              deltaX: 0,
+              deltaY: wheelTotal,
+              origin: 'viewport',
+            },
+          ],
+        },
+      ]);
+    },
+    back: () => driver.navigate().back(),
+    async setOffline(offline) {
+      // WebDriver has no network switch: the page is told it is offline, as a browser would.
+      await driver.executeScript(
+        `if (arguments[0]) Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+         else delete navigator.onLine;
+         dispatchEvent(new Event(arguments[0] ? 'offline' : 'online'));`,
+        offline,
+      );
+    },
+    // WebDriver classic has no channel for the page's errors: the page's own watch is all.
+    driverReports: () => [],
+    close: () => driver.quit(),
+  };
+}
