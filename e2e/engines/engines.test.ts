@@ -18,8 +18,9 @@ afterAll(() => Promise.all([web?.close(), standin?.close()]));
 
 describe.each(selectedEngines())('%s', (name) => {
   let engine: Engine;
-  const started = Date.now();
+  let started = 0;
   beforeAll(async () => {
+    started = Date.now();
     engine = await launchEngine(name);
     console.log(`${name}: ${engine.versions}`);
   });
@@ -33,7 +34,7 @@ describe.each(selectedEngines())('%s', (name) => {
     standin.reset();
     const page = await engine.open(web.url + '/', viewport, WATCH_SCRIPT);
     try {
-      await waitForMenu(page);
+      await withReports(page, () => waitForMenu(page));
       const size = await page.evaluate(() => [innerWidth, innerHeight], undefined);
       if (size.join('x') !== `${viewport.width}x${viewport.height}`) {
         throw new Error(
@@ -47,10 +48,22 @@ describe.each(selectedEngines())('%s', (name) => {
     return page;
   }
 
+  /** Runs `step`; if it fails, the failure also says what the page reported meanwhile. */
+  async function withReports(page: EnginePage, step: () => Promise<void>) {
+    try {
+      await step();
+    } catch (e) {
+      const seen = await reports(page).catch(() => []);
+      if (seen.length === 0 || !(e instanceof Error)) throw e;
+      e.message = `${name}: ${e.message}\nthe page reported meanwhile:\n  ${seen.join('\n  ')}`;
+      throw e;
+    }
+  }
+
   it.each(JOURNEYS)('$name', async ({ viewport, allowed, run }) => {
     const page = await openMenu(viewport);
     try {
-      await run(page, { engine: name, standin });
+      await withReports(page, () => run(page, { engine: name, standin }));
       await expectQuiet(page, name, allowed);
     } finally {
       await page.close();

@@ -15,6 +15,10 @@ export async function launchFirefox(): Promise<Engine> {
       'ui.useOverlayScrollbars': 1,
       // Touch events, so a tap is a finger and not a mouse.
       'dom.w3c_touch_events.enabled': 1,
+      // A finger as the only pointer: (pointer: coarse), no (hover), touch points, as a phone.
+      'ui.primaryPointerCapabilities': 1,
+      'ui.allPointerCapabilities': 1,
+      'dom.maxtouchpoints.testing.value': 5,
     },
   });
   return {

@@ -33,7 +33,7 @@ async function driverPort(): Promise<number> {
 function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
   const xvfb = spawn(
     'Xvfb',
-    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
+    ['-displayfd', '3', '-screen', '0', '1600x1800x24', '-nolisten', 'tcp'],
     {
       stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
     },
@@ -67,7 +67,7 @@ export async function launchWebkit(): Promise<Engine> {
   const port = await driverPort();
   const driverProcess = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, DISPLAY: xvfb.display },
+    env: { ...process.env, DISPLAY: xvfb.display, GDK_SCALE: '2' },
   });
   const stop = () => {
     driverProcess.kill();
