@@ -1,7 +1,7 @@
 // npm run test:e2e [-- --engine chromium|firefox|webkit|all] [-- <jest args>]
 // Builds the web export against the stand-in's loopback address, then runs the journeys in
 // chromium one file at a time. With --engine (repeatable), runs the core journeys in the engines
-// named instead, installing their browsers and drivers first where missing.
+// named instead. Browsers and drivers are installed first where missing.
 // E2E_SKIP_BUILD=1 reuses the last export.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -22,12 +22,13 @@ function parseArgs(args: string[]): { engines: string[]; jestArgs: string[] } {
 
 async function main() {
   const { engines, jestArgs } = parseArgs(process.argv.slice(2));
-  if (engines.length > 0) {
-    const install = spawnSync('bash', [path.join(__dirname, 'engines', 'install.sh'), ...engines], {
-      stdio: 'inherit',
-    });
-    if (install.status !== 0) process.exit(install.status ?? 1);
-  }
+  // The browsers and drivers, from Debian's packages where missing (chromium alone by default).
+  const install = spawnSync(
+    'bash',
+    [path.join(__dirname, 'engines', 'install.sh'), ...(engines.length > 0 ? engines : ['chromium'])],
+    { stdio: 'inherit' },
+  );
+  if (install.status !== 0) process.exit(install.status ?? 1);
   if (!process.env.E2E_SKIP_BUILD) {
     await exportAgainstStandin(E2E_DIST, STANDIN_URL);
   }
