@@ -25,7 +25,10 @@ async function main() {
   // The browsers and drivers, from Debian's packages where missing (chromium alone by default).
   const install = spawnSync(
     'bash',
-    [path.join(__dirname, 'engines', 'install.sh'), ...(engines.length > 0 ? engines : ['chromium'])],
+    [
+      path.join(__dirname, 'engines', 'install.sh'),
+      ...(engines.length > 0 ? engines : ['chromium']),
+    ],
     { stdio: 'inherit' },
   );
   if (install.status !== 0) process.exit(install.status ?? 1);
