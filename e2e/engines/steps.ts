@@ -168,9 +168,13 @@ export function focused(page: EnginePage) {
       name: (el.getAttribute('aria-label') ?? el.innerText ?? '').trim(),
       role: el.getAttribute('role') ?? (/^H\d$/.test(el.tagName) ? 'heading' : el.tagName),
       checked: el.getAttribute('aria-checked'),
-      // The keyboard's focus ring: `:focus-visible` matched and an outline drawn.
+      // The app's keyboard focus ring (a solid outline with a white ring inside), not merely the
+      // browser's own, which shows on some fills and not on others.
       ring:
-        el.matches(':focus-visible') && s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0,
+        el.matches(':focus-visible') &&
+        s.outlineStyle === 'solid' &&
+        parseFloat(s.outlineWidth) >= 3 &&
+        /inset/.test(s.boxShadow),
     };
   }, undefined);
 }
