@@ -26,5 +26,7 @@ done
 sudo=""
 [ "$(id -u)" -eq 0 ] || sudo="sudo"
 echo "installing ${missing[*]}"
-$sudo apt-get update
-$sudo env DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
+# Waits for the package lock when another install holds it.
+apt="apt-get -o DPkg::Lock::Timeout=300"
+$sudo $apt update
+$sudo env DEBIAN_FRONTEND=noninteractive $apt install -y "${missing[@]}"
