@@ -80,6 +80,20 @@ async function expectEqual<T>(what: string, actual: T, expected: T) {
   }
 }
 
+/** Nothing on show is wider than the screen: the page never scrolls sideways. */
+async function expectFitsWidth(page: EnginePage, screen: string) {
+  const widest = await page.evaluate(() => {
+    let right = 0;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
+      if (el.offsetParent !== null) right = Math.max(right, el.getBoundingClientRect().right);
+    }
+    return { right: Math.round(right), width: innerWidth };
+  }, undefined);
+  if (widest.right > widest.width) {
+    throw new Error(`the ${screen} reaches ${widest.right} px on a ${widest.width} px screen`);
+  }
+}
+
 async function expectResult(page: EnginePage, score: string, right: string, wrong: string) {
   await shown(page, { testId: 'play-again' });
   await expectEqual(
@@ -109,6 +123,7 @@ export const JOURNEYS: Journey[] = [
         return { family: getComputedStyle(name).fontFamily.split(',')[0], loaded };
       }, undefined);
       await expectEqual("the tile names' font", font, { family: 'Slabo', loaded: true });
+      await expectFitsWidth(page, 'menu');
 
       standin.setFault({ kind: 'records', records: RECORDS }, { times: 1 });
       await tap(page, { text: 'Film' });
@@ -126,6 +141,7 @@ export const JOURNEYS: Journey[] = [
         type: 'multiple',
       });
       await shown(page, { text: decodeHTML(RECORDS[0].question) });
+      await expectFitsWidth(page, 'quiz');
       await tap(page, { testId: await findAnswer(page, WRONG) });
       await waitForFill(page, WRONG, RED);
       await tap(page, { testId: await findAnswer(page, RECORDS[0].correct_answer) });
@@ -135,6 +151,7 @@ export const JOURNEYS: Journey[] = [
       await waitForFill(page, RECORDS[1].correct_answer, GREEN);
 
       await expectResult(page, '175', '1', '1');
+      await expectFitsWidth(page, 'result');
       await tap(page, { testId: 'play-again' });
       await waitForMenu(page);
       await expectEqual('question requests', questionGets(standin).length, 1);
