@@ -1,8 +1,12 @@
-/** Benchmarks that run inside jest (screens with the real navigator); they print figures only. */
+/** Benchmarks that run inside jest (screens with the real navigator, as Android); figures only. */
+const path = require('path');
 const base = require('../jest.config');
 
+const android = base.projects.find((project) => project.displayName === 'android');
+
 module.exports = {
-  ...base,
-  rootDir: '..',
+  ...android,
+  testTimeout: base.testTimeout,
+  rootDir: path.join(__dirname, '..'),
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
 };
