@@ -1,5 +1,4 @@
 /** Benchmarks that run inside jest (screens with the real navigator, as Android); figures only. */
-const path = require('path');
 const base = require('../jest.config');
 
 const android = base.projects.find((project) => project.displayName === 'android');
@@ -7,6 +6,6 @@ const android = base.projects.find((project) => project.displayName === 'android
 module.exports = {
   ...android,
   testTimeout: base.testTimeout,
-  rootDir: path.join(__dirname, '..'),
+  rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
 };
