@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { MenuPage } from '../pages/menu/menu_page';
 import type { RootStackParamList } from './routes';
@@ -6,24 +5,27 @@ import {
   NoConnectionError,
   NoQuesError,
   OptionPage,
+  pageLayout,
   preloadScreens,
   QuizPage,
   ResultPage,
 } from './screens';
+import { createStackNavigator } from './stack_navigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The app's single stack. Pages beneath the top one stay mounted but frozen. */
 export function RootStack() {
   // The other pages' code is fetched after the first frame of the menu has been drawn.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(preloadScreens, 0));
+    const frame = requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <Stack.Navigator
       initialRouteName="MenuPage"
       screenOptions={{ headerShown: false, freezeOnBlur: true, animation: 'default' }}
+      screenLayout={pageLayout}
     >
       <Stack.Screen
         name="MenuPage"
