@@ -42,7 +42,7 @@ export async function exportApp(
       code === 0 ? resolve() : reject(new Error(`${platforms} export failed (exit ${code})`)),
     );
   });
-  if (platforms.includes('web') && projectRoot === ROOT) preparePage(outDir);
+  if (platforms.includes('web') && projectRoot === ROOT) await preparePage(outDir);
 }
 
 /** Exports the web app into `outDir`. */
