@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { preparePage } from './web_page';
 import { addWebPolicy } from './web_policy';
+import { writeShellWorker } from './web_shell_worker';
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -55,6 +56,8 @@ export async function exportWeb(
   // The page policy names this app's own settings; the benchmarks' bare reference app has none.
   if (!options.projectRoot || options.projectRoot === ROOT) {
     addWebPolicy(outDir, { ...process.env, ...env });
+    // Last: the worker precaches the finished page.
+    await writeShellWorker(outDir);
   }
 }
 
