@@ -53,9 +53,19 @@ export function armStartup(kind: Kind) {
   }, 'navigation');
 }
 
-/** Page side, once the frame has come: its paint time, what had been fetched by then, FCP. */
-export async function afterStart() {
+/** The user-timing mark each app sets in its first frame's effects: its screen is live. */
+export const LIVE_MARK = 'app-live';
+
+/**
+ * Page side, once the frame has come: its paint time, when the app's first frame went live
+ * (its own mark), what had been fetched by then, FCP.
+ */
+export async function afterStart(liveMark: string) {
   const paint = await window.__startupPaint;
+  for (let i = 0; i < 600 && !performance.getEntriesByName(liveMark).length; i++) {
+    await new Promise(requestAnimationFrame);
+  }
+  const live = performance.getEntriesByName(liveMark)[0];
   // Paint timing is reported a little after the frame is presented.
   for (let i = 0; i < 60 && !performance.getEntriesByName('first-contentful-paint').length; i++) {
     await new Promise(requestAnimationFrame);
@@ -66,6 +76,7 @@ export async function afterStart() {
   const contentful = performance.getEntriesByName('first-contentful-paint')[0];
   return {
     paint,
+    live: live ? live.startTime : NaN,
     compressed: scripts.every((e) => e.encodedBodySize < e.decodedBodySize),
     jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
     jsFiles: scripts.length,
