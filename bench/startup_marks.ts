@@ -62,7 +62,8 @@ export const LIVE_MARK = 'app-live';
  */
 export async function afterStart(liveMark: string) {
   const paint = await window.__startupPaint;
-  for (let i = 0; i < 600 && !performance.getEntriesByName(liveMark).length; i++) {
+  // Set in the effects of the painted frame: a few frames at most (an export without it: NaN).
+  for (let i = 0; i < 30 && !performance.getEntriesByName(liveMark).length; i++) {
     await new Promise(requestAnimationFrame);
   }
   const live = performance.getEntriesByName(liveMark)[0];
