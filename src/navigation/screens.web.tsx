@@ -18,21 +18,27 @@ import type { PageProps, RootStackParamList } from './routes';
 type LaterPages = typeof import('./later_pages');
 type Page<Name extends keyof RootStackParamList> = ComponentType<PageProps<Name>>;
 
+// The pages whose chunk failed to come: each gets a fresh React.lazy (which keeps a failed load
+// failed) once the failure has been shown, for the next opening of the page.
+const afterFailure = new Set<() => void>();
+
 function lazyPage<Name extends keyof RootStackParamList>(
   pick: (pages: LaterPages) => Page<Name>,
 ): Page<Name> {
-  // React.lazy keeps a failed load failed: after a failure the next opening gets a fresh one.
   const fresh = () =>
     lazy(() =>
       loadLaterPages().then(
         (pages) => ({ default: pick(pages) }),
         (failure: unknown) => {
-          current = fresh();
+          afterFailure.add(renew);
           throw failure;
         },
       ),
     );
   let current = fresh();
+  const renew = () => {
+    current = fresh();
+  };
   return function LazyPage(props: PageProps<Name>) {
     const [Loaded] = useState(() => current);
     return <Loaded {...props} />;
@@ -55,7 +61,11 @@ class PageLoad extends Component<{ children: ReactNode }, { failure?: unknown }>
     return { failure };
   }
   componentDidCatch(failure: unknown) {
-    if (failure instanceof ChunkFailure) reportUnhandledFailure(failure);
+    if (!(failure instanceof ChunkFailure)) return;
+    reportUnhandledFailure(failure);
+    // Not before: React renders a failed page once more on its own, which must not refetch.
+    for (const renew of afterFailure) renew();
+    afterFailure.clear();
   }
   render() {
     const { failure } = this.state;
