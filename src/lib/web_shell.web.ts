@@ -4,7 +4,6 @@
 // visit starts without the network; trivia answers and the usage ping never go through a cache.
 import { Workbox } from 'workbox-window';
 import { requestSystemChrome } from './system_chrome';
-import { reportUnhandledFailure } from './unhandled_failure';
 import type { ShellNavigation } from './web_shell';
 
 export const WORKER_PATH = '/sw.js';
@@ -29,7 +28,8 @@ export function startOfflineShell(
     takeOverOnMenu();
   });
   const stop = navigation.addListener('state', takeOverOnMenu);
-  workbox.register().catch(reportUnhandledFailure);
+  // Without a worker (a private window may refuse one) the app runs from the network as before.
+  workbox.register().catch(() => {});
   return stop;
 }
 
