@@ -104,7 +104,7 @@ async function main() {
   const strays = strayHosts(dist, settings);
   console.log(`hosts beyond the settings and the listed strings: ${strays.join(', ') || 'none'}`);
 
-  const htmlFonts = html.match(/[^"'()\s]+\.(ttf|otf|woff2?)/g) ?? [];
+  const htmlFonts = [...new Set(html.match(/[^"'()\s]+\.(ttf|otf|woff2?)/g) ?? [])];
   console.log(`fonts named by index.html: ${htmlFonts.length ? htmlFonts.join(', ') : 'none'}`);
   const started = await fontsFetchedAtStart(dist);
   if (typeof started === 'string') console.log(`fonts fetched at start: ${started}`);
