@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { useEscape } from '../navigation/escape_key';
 import { useModalFocus } from './modal_focus';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
@@ -23,7 +23,7 @@ export function ConfirmDialog({
   onYes: () => void;
   testID?: string;
 }) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const titleId = useId();
   // Modal for every input: the page behind takes none, focus moves in (to "No", the choice
   // that loses nothing) and comes back on close; Escape is a back action, which closes it.

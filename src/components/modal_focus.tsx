@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 
 /**
  * Modal dialogs over the page. While one is open the page behind it takes no input at all: on
@@ -51,7 +51,7 @@ export function useModalOpen(): boolean {
 /** The page that dialogs cover: everything of the app but the dialogs' own layer. */
 export function PageBehindDialogs({ children }: { children: ReactNode }) {
   const covered = useModalOpen();
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   useEffect(() => {
     if (!web) return undefined;
     pageElement = ref.current as unknown as HTMLElement;

@@ -1,12 +1,5 @@
 import { startStandin, type Fault, type Standin } from '../../standin/server';
-import {
-  getQuestions,
-  isCallOff,
-  readResponse,
-  RequestAborted,
-  RequestTimeout,
-  timeLimit,
-} from './questions';
+import { getQuestions, isCallOff, readResponse, RequestTimeout, timeLimit } from './questions';
 import { requestAddress } from './request_address';
 
 let standin: Standin;
@@ -176,7 +169,9 @@ describe('getQuestions with an answer that never finishes', () => {
     const page = new AbortController();
     const limit = timeLimit(60_000, page.signal);
     const failure = getQuestions(filmMedium(), limit.signal);
-    setTimeout(() => page.abort(), 50);
+    // Called off only once the GET has reached the service, so it is in flight.
+    while (standin.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    page.abort();
     await expect(failure).rejects.toMatchObject({ name: 'AbortError' });
     await expect(failure).rejects.not.toBeInstanceOf(RequestTimeout);
     limit.clear();
@@ -202,30 +197,22 @@ describe('getQuestions with an answer that never finishes', () => {
   });
 });
 
-describe('timeLimit with the AbortController phones have, which keeps no reason', () => {
-  const native = globalThis.AbortController;
-  beforeAll(() => {
-    // The polyfill React Native installs as the global AbortController.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    globalThis.AbortController = require('abort-controller/dist/abort-controller').AbortController;
-  });
-  afterAll(() => {
-    globalThis.AbortController = native;
-  });
-
-  it('still tells a time-out from the page going away', async () => {
+describe('isCallOff', () => {
+  it("takes a fetch's own AbortError as the page going away, but not a time-out", async () => {
     const late = timeLimit(20);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(late.signal.aborted).toBe(true);
     expect(late.signal.reason).toBeInstanceOf(RequestTimeout);
 
     const page = new AbortController();
     const closed = timeLimit(60_000, page.signal);
     page.abort();
     expect(closed.signal.aborted).toBe(true);
-    expect(page.signal.reason).toBeUndefined();
-    expect(isCallOff(new RequestAborted(), page.signal)).toBe(true);
+    // A phone's fetch rejects with an error of its own rather than the signal's reason.
+    const phoneFetchFailure = Object.assign(new Error('Aborted'), { name: 'AbortError' });
+    expect(isCallOff(phoneFetchFailure, page.signal)).toBe(true);
+    expect(isCallOff(closed.signal.reason, page.signal)).toBe(true);
     expect(isCallOff(late.signal.reason, page.signal)).toBe(false);
+    expect(isCallOff(phoneFetchFailure, new AbortController().signal)).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 export type SelectChipProps = {
@@ -57,7 +57,7 @@ function ChoiceChip({
   selected: boolean;
   onPress: () => void;
 }) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const press = useRef(onPress);
   useEffect(() => {
     press.current = onPress;

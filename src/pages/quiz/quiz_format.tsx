@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text as NativeText,
   View,
+  type HostInstance,
 } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { announce } from '../../components/announcer';
@@ -59,7 +60,7 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
 }
 
 /** The question text: a heading, which takes the focus when its card is shown. */
-function _question(text: string, ref: RefObject<NativeText | null>) {
+function _question(text: string, ref: RefObject<HostInstance | null>) {
   // React Native's own text, whose ref is the element to focus; it takes the theme font itself.
   return (
     <NativeText
@@ -123,7 +124,7 @@ function _optionButton(
 const web = Platform.OS === 'web';
 
 /** Moves the focus (web) and the screen reader (phones) to the new question. */
-function useFocusOnShow(ref: RefObject<NativeText | null>) {
+function useFocusOnShow(ref: RefObject<HostInstance | null>) {
   useEffect(() => {
     const node = ref.current;
     if (!node) return;
@@ -136,7 +137,7 @@ function useFocusOnShow(ref: RefObject<NativeText | null>) {
 export function QuizFormat(props: QuizFormatProps) {
   const { buttonClicked, buttonPressed } = useQuizState(props);
   const { question } = props;
-  const heading = useRef<NativeText>(null);
+  const heading = useRef<HostInstance>(null);
   const ids = useId();
   useFocusOnShow(heading);
   // When question and answers do not fit, the card scrolls as a whole; when they do, the
