@@ -19,6 +19,8 @@ const paperIconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const appIcon = path.resolve(__dirname, 'src/components/app_icon.tsx');
+// On the web those icons come from the later chunk (page_icon.web.tsx), with the icon font.
+const pageIconWeb = path.resolve(__dirname, 'src/components/page_icon.web.tsx');
 
 // react-native-web's Animated carries FlatList and SectionList (and with them VirtualizedList);
 // nothing here uses them, so web builds get a stub that throws if one is ever drawn.
@@ -41,7 +43,9 @@ const slimColorConvert = path.resolve(__dirname, 'metro/color_convert_rgb_hsl.js
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (paperIconModules.has(moduleName)) return { type: 'sourceFile', filePath: appIcon };
+  if (paperIconModules.has(moduleName)) {
+    return { type: 'sourceFile', filePath: platform === 'web' ? pageIconWeb : appIcon };
+  }
   if (
     platform === 'web' &&
     animatedLists.has(moduleName) &&

@@ -10,12 +10,16 @@ export const SLOW_NETWORK = {
 };
 
 /**
- * No cache, gzip only (the static server answers brotli when it may; gzip is what every host
- * offers), the CPU slowed `cpu` times, and optionally the slow network.
+ * No cache (unless `cache`: a later visit in a warm profile), gzip only (the static server
+ * answers brotli when it may; gzip is what every host offers), the CPU slowed `cpu` times, and
+ * optionally the slow network.
  */
-export async function coldStart(cdp: CDPSession, { cpu = 4, slowNetwork = false } = {}) {
+export async function coldStart(
+  cdp: CDPSession,
+  { cpu = 4, slowNetwork = false, cache = false } = {},
+) {
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);

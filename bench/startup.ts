@@ -1,53 +1,125 @@
-// npm run bench:startup [-- --runs N] [--skip-build] [--app DIR]
+// npm run bench:startup [-- --runs N] [--repeat] [--skip-build] [--app DIR]
 // Web start-up of this app against a bare Expo app showing "Hello world" (bench/reference/, built
 // with the same expo, react and react-native-web), both release exports served gzipped from
-// loopback. Interleaved trials, each in a fresh phone-sized context (390x844) with the cache off:
-//   - first paint of the menu (Element Timing of tile 0's name, drawn in Slabo; for the
-//     reference, its text) with 4x CPU throttling;
-//   - the same on a 1.6 Mbps / 150 ms network (CPU still throttled 4x);
-//   - the JavaScript fetched before that frame (gzip bytes as sent).
+// loopback, in paired rounds: each round loads both, in alternating order, so a ratio is taken
+// within the round and the figure printed is the median of the rounds' ratios. Each load is in
+// a phone-sized page (390x844), with 4x CPU throttling, and again on a 1.6 Mbps / 150 ms network
+// (CPU still throttled 4x). Marks:
+//   - paint: first paint of the menu (Element Timing of tile 0's name, drawn in Slabo; for the
+//     reference, its text);
+//   - live: the app's own first frame with its tiles live (the mark set in that frame's
+//     effects; the reference sets the same in its first effect);
+//   - the JavaScript fetched before the paint (gzip bytes as sent).
+// First visits (the default): a fresh context each, cache off. --repeat: the second and third
+// visit in a warm profile (one context, first visit unthrottled), with the HTTP cache alone
+// (service workers blocked) and with the offline shell's worker, each against the bare app's
+// first load in the same round.
 // --app measures another export of this app (say, an older one) as it stands.
 // Ports: BENCH_STARTUP_PORT (the app) and the one after it (the reference); 0 picks free ones.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage } from '../e2e/support/browser';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/browser';
 import { exportWeb, ROOT } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
 import { flag, intOption, option, portFrom } from './args';
 import { coldStart } from './cdp';
-import { FRAME_TIMER, lastFrameTiming } from './frames';
-import { afterStart, armStartup, type Kind } from './startup_marks';
+import { FRAME_TIMER } from './frames';
+import { afterStart, armStartup, LIVE_MARK, type Kind } from './startup_marks';
 import { median, percentile } from './stats';
 
-const RUNS = intOption('--runs', 9);
+const RUNS = intOption('--runs', 15);
+const REPEAT = flag('--repeat');
 const PORT = portFrom(process.env.BENCH_STARTUP_PORT, 'BENCH_STARTUP_PORT', 0);
 const OUT = path.join(ROOT, 'dist-bench');
 const REFERENCE_ROOT = path.join(__dirname, 'reference');
-const TARGET_RATIO = 1.8;
-const JS_BUDGET = 230_000;
+const FIRST_TARGET = 1.3;
+const REPEAT_TARGET: Record<Condition, number> = { cpu: 1.2, network: 0.6 };
+const JS_BUDGET = 165_000;
 
 type Condition = 'cpu' | 'network';
-type Trial = { paint: number; frame: number; contentful: number; jsBytes: number; jsFiles: number };
+type Trial = { paint: number; live: number; contentful: number; jsBytes: number; jsFiles: number };
+type Profile = 'http' | 'worker';
 
-async function trial(browser: Browser, url: string, kind: Kind, condition: Condition) {
-  const { context, page } = await openPhonePage(browser);
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'en-US',
+};
+
+function newContext(browser: Browser, profile: Profile = 'http') {
+  return browser.newContext({
+    ...PHONE,
+    serviceWorkers: profile === 'worker' ? 'allow' : 'block',
+  });
+}
+
+/** One load in `context`, measured. `cache`: a later visit (the profile's caches are used). */
+async function visit(
+  context: BrowserContext,
+  url: string,
+  kind: Kind,
+  condition: Condition,
+  cache = false,
+): Promise<Trial> {
+  const page = await context.newPage();
   try {
-    await context.addInitScript(FRAME_TIMER);
-    await context.addInitScript(armStartup, kind);
     const cdp = await context.newCDPSession(page);
-    await coldStart(cdp, { slowNetwork: condition === 'network' });
+    await coldStart(cdp, { slowNetwork: condition === 'network', cache });
     await page.goto(url + '/', { waitUntil: 'commit' });
-    const timing = await lastFrameTiming(page);
-    const { compressed, ...measured } = await page.evaluate(afterStart);
-    if (!compressed) throw new Error(`${url}: JavaScript came uncompressed`);
-    return { frame: timing.ms, ...measured } satisfies Trial;
+    const { compressed, ...measured } = await page.evaluate(afterStart, LIVE_MARK);
+    if (!cache && !compressed) throw new Error(`${url}: JavaScript came uncompressed`);
+    return measured;
+  } finally {
+    await page.close();
+  }
+}
+
+async function armed(context: BrowserContext, kind: Kind) {
+  await context.addInitScript(FRAME_TIMER);
+  await context.addInitScript(armStartup, kind);
+  return context;
+}
+
+/** A first visit: a fresh context, cache off. */
+async function firstVisit(browser: Browser, url: string, kind: Kind, condition: Condition) {
+  const context = await armed(await newContext(browser), kind);
+  try {
+    return await visit(context, url, kind, condition);
   } finally {
     await context.close();
   }
 }
 
-async function main() {
+/**
+ * The second and third visit of a warm profile. The first visit runs unthrottled and waits
+ * until the page is done: the later chunk fetched and, with the worker, its precache installed.
+ */
+async function laterVisits(browser: Browser, url: string, condition: Condition, profile: Profile) {
+  const context = await armed(await newContext(browser, profile), 'app');
+  try {
+    const page = await context.newPage();
+    await page.goto(url + '/');
+    await page.getByTestId('tile-0').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    if (profile === 'worker') {
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return registration.active?.state;
+      });
+    }
+    await page.close();
+    const second = await visit(context, url, 'app', condition, true);
+    const third = await visit(context, url, 'app', condition, true);
+    return [second, third] as const;
+  } finally {
+    await context.close();
+  }
+}
+
+async function exports(): Promise<{ appDir: string; referenceDir: string }> {
   const given = option('--app');
   const appDir = given ? path.resolve(given) : path.join(OUT, 'app');
   const referenceDir = path.join(OUT, 'reference');
@@ -57,24 +129,64 @@ async function main() {
   if (!flag('--skip-build') || !existsSync(path.join(referenceDir, 'index.html'))) {
     await exportWeb(referenceDir, {}, { projectRoot: REFERENCE_ROOT });
   }
+  return { appDir, referenceDir };
+}
+
+const msText = (v: number) => `${Math.round(v).toLocaleString('en-US')} ms`;
+const kB = (v: number) => `${(v / 1000).toFixed(1)} kB`;
+const spread = (values: number[]) =>
+  `median ${msText(median(values))}, p90 ${msText(percentile(values, 90))} (${msText(Math.min(...values))}-${msText(Math.max(...values))})`;
+
+/** The median of the rounds' own ratios, and their spread (quartiles). */
+function pairedRatio(app: number[], reference: number[]) {
+  const ratios = app.map((a, i) => a / reference[i]);
+  return { median: median(ratios), low: percentile(ratios, 25), high: percentile(ratios, 75) };
+}
+
+function ratioLine(app: number[], reference: number[], target?: number) {
+  const r = pairedRatio(app, reference);
+  const verdict = target ? ` (target ${target}x: ${r.median <= target ? 'within' : 'OVER'})` : '';
+  return `paired median ratio ${r.median.toFixed(2)}x (quartiles ${r.low.toFixed(2)}-${r.high.toFixed(2)}x)${verdict}; ratio of medians ${(median(app) / median(reference)).toFixed(2)}x`;
+}
+
+async function main() {
+  const { appDir, referenceDir } = await exports();
   const [app, reference] = await Promise.all([
     serveWeb(appDir, PORT),
     serveWeb(referenceDir, PORT && PORT + 1),
   ]);
   const browser = await launchBrowser();
-  const urls: Record<Kind, string> = { app: app.url, reference: reference.url };
-  const trials = new Map<string, Trial[]>();
-  const key = (kind: Kind, condition: Condition) => `${kind} ${condition}`;
+  const series = new Map<string, Trial[]>();
+  const add = (key: string, trial: Trial) => series.set(key, [...(series.get(key) ?? []), trial]);
   try {
     // One warm-up load each (the browser's own start-up), not counted.
-    await trial(browser, app.url, 'app', 'cpu');
-    await trial(browser, reference.url, 'reference', 'cpu');
+    await firstVisit(browser, app.url, 'app', 'cpu');
+    await firstVisit(browser, reference.url, 'reference', 'cpu');
     for (let round = 0; round < RUNS; round++) {
-      const kinds: Kind[] = round % 2 ? ['app', 'reference'] : ['reference', 'app'];
+      const appFirst = round % 2 === 1;
       for (const condition of ['cpu', 'network'] as const) {
-        for (const kind of kinds) {
-          const result = await trial(browser, urls[kind], kind, condition);
-          trials.set(key(kind, condition), [...(trials.get(key(kind, condition)) ?? []), result]);
+        const runReference = async () =>
+          add(
+            `reference ${condition}`,
+            await firstVisit(browser, reference.url, 'reference', condition),
+          );
+        const runApp = async () => {
+          if (!REPEAT) {
+            add(`app ${condition}`, await firstVisit(browser, app.url, 'app', condition));
+            return;
+          }
+          for (const profile of ['http', 'worker'] as const) {
+            const [second, third] = await laterVisits(browser, app.url, condition, profile);
+            add(`${profile} 2 ${condition}`, second);
+            add(`${profile} 3 ${condition}`, third);
+          }
+        };
+        if (appFirst) {
+          await runApp();
+          await runReference();
+        } else {
+          await runReference();
+          await runApp();
         }
       }
       process.stdout.write(`\r  round ${round + 1}/${RUNS}`);
@@ -85,36 +197,63 @@ async function main() {
     await Promise.all([app.close(), reference.close()]);
   }
 
-  const pick = (kind: Kind, condition: Condition, field: keyof Trial) =>
-    trials.get(key(kind, condition))!.map((t) => t[field]);
-  const msText = (v: number) => `${Math.round(v).toLocaleString('en-US')} ms`;
-  const lines = [
-    `web start-up: this app against a bare Expo app (chromium, 390x844, fresh context and no cache, gzip from loopback, ${RUNS} interleaved trials each)`,
-  ];
-  const row = (label: string, condition: Condition, field: keyof Trial, target = true) => {
-    const a = pick('app', condition, field);
-    const r = pick('reference', condition, field);
-    const ratio = median(a) / median(r);
-    const ratio90 = percentile(a, 90) / percentile(r, 90);
-    lines.push(
-      `  ${label}`,
-      `    app:       median ${msText(median(a))}, p90 ${msText(percentile(a, 90))} (${msText(Math.min(...a))}-${msText(Math.max(...a))})`,
-      `    reference: median ${msText(median(r))}, p90 ${msText(percentile(r, 90))} (${msText(Math.min(...r))}-${msText(Math.max(...r))})`,
-      `    ratio:     median ${ratio.toFixed(2)}x, p90 ${ratio90.toFixed(2)}x` +
-        (target ? ` (target ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'within' : 'OVER'})` : ''),
-    );
+  const pick = (key: string, field: keyof Trial) => series.get(key)!.map((t) => t[field]);
+  const lines: string[] = [];
+  const conditionName: Record<Condition, string> = {
+    cpu: '4x CPU',
+    network: '1.6 Mbps / 150 ms, 4x CPU',
   };
-  row('first paint of the menu (reference: its text), 4x CPU', 'cpu', 'paint');
-  row('the same on 1.6 Mbps / 150 ms, 4x CPU', 'network', 'paint');
-  row('start of the frame that first holds it (animation frame), 4x CPU', 'cpu', 'frame', false);
-  row('first contentful paint, 4x CPU', 'cpu', 'contentful', false);
-  const kB = (v: number) => `${(v / 1000).toFixed(1)} kB`;
-  const appJs = median(pick('app', 'cpu', 'jsBytes'));
-  const refJs = median(pick('reference', 'cpu', 'jsBytes'));
-  lines.push(
-    `  JavaScript fetched before that frame (gzip, as sent)`,
-    `    app: ${kB(appJs)} in ${median(pick('app', 'cpu', 'jsFiles'))} file(s); reference: ${kB(refJs)}; ratio ${(appJs / refJs).toFixed(2)}x (budget ${kB(JS_BUDGET)}: ${appJs <= JS_BUDGET ? 'within' : 'OVER'})`,
-  );
+  if (!REPEAT) {
+    lines.push(
+      `web start-up, first visit: this app against a bare Expo app (chromium, 390x844, fresh context and no cache, gzip from loopback, ${RUNS} paired rounds)`,
+    );
+    for (const condition of ['cpu', 'network'] as const) {
+      for (const [field, label] of [
+        ['paint', 'first paint of the menu (reference: its text)'],
+        ['live', "the app's first frame with its tiles live (its own mark)"],
+      ] as const) {
+        const a = pick(`app ${condition}`, field);
+        const r = pick(`reference ${condition}`, field);
+        lines.push(
+          `  ${label}, ${conditionName[condition]}`,
+          `    app:       ${spread(a)}`,
+          `    reference: ${spread(r)}`,
+          `    ${ratioLine(a, r, field === 'paint' ? FIRST_TARGET : undefined)}`,
+        );
+      }
+    }
+    const c = pick('app cpu', 'contentful');
+    const rc = pick('reference cpu', 'contentful');
+    lines.push(`  first contentful paint, 4x CPU: ${ratioLine(c, rc)}`);
+    const appJs = median(pick('app cpu', 'jsBytes'));
+    const refJs = median(pick('reference cpu', 'jsBytes'));
+    lines.push(
+      `  JavaScript fetched before the paint (gzip, as sent)`,
+      `    app: ${kB(appJs)} in ${median(pick('app cpu', 'jsFiles'))} file(s); reference: ${kB(refJs)}; ratio ${(appJs / refJs).toFixed(2)}x (budget ${kB(JS_BUDGET)}: ${appJs <= JS_BUDGET ? 'within' : 'OVER'})`,
+    );
+  } else {
+    lines.push(
+      `web start-up, later visits: this app's 2nd and 3rd visit in a warm profile against the bare Expo app's first visit (chromium, 390x844, gzip from loopback, ${RUNS} paired rounds)`,
+    );
+    for (const condition of ['cpu', 'network'] as const) {
+      lines.push(`  ${conditionName[condition]}`);
+      const r = pick(`reference ${condition}`, 'paint');
+      const rl = pick(`reference ${condition}`, 'live');
+      lines.push(`    reference, first visit: paint ${spread(r)}`);
+      for (const profile of ['http', 'worker'] as const) {
+        for (const n of [2, 3]) {
+          const key = `${profile} ${n} ${condition}`;
+          const a = pick(key, 'paint');
+          const label = profile === 'http' ? 'HTTP cache alone' : 'with the offline shell';
+          lines.push(
+            `    visit ${n}, ${label}: paint ${spread(a)}`,
+            `      paint: ${ratioLine(a, r, n === 2 && profile === 'worker' ? REPEAT_TARGET[condition] : undefined)}`,
+            `      live:  ${ratioLine(pick(key, 'live'), rl)}`,
+          );
+        }
+      }
+    }
+  }
   console.log(lines.join('\n'));
 }
 

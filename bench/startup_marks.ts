@@ -53,9 +53,20 @@ export function armStartup(kind: Kind) {
   }, 'navigation');
 }
 
-/** Page side, once the frame has come: its paint time, what had been fetched by then, FCP. */
-export async function afterStart() {
+/** The user-timing mark each app sets in its first frame's effects: its screen is live. */
+export const LIVE_MARK = 'app-live';
+
+/**
+ * Page side, once the frame has come: its paint time, when the app's first frame went live
+ * (its own mark), what had been fetched by then, FCP.
+ */
+export async function afterStart(liveMark: string) {
   const paint = await window.__startupPaint;
+  // Set in the effects of the painted frame: a few frames at most (an export without it: NaN).
+  for (let i = 0; i < 30 && !performance.getEntriesByName(liveMark).length; i++) {
+    await new Promise(requestAnimationFrame);
+  }
+  const live = performance.getEntriesByName(liveMark)[0];
   // Paint timing is reported a little after the frame is presented.
   for (let i = 0; i < 60 && !performance.getEntriesByName('first-contentful-paint').length; i++) {
     await new Promise(requestAnimationFrame);
@@ -66,6 +77,7 @@ export async function afterStart() {
   const contentful = performance.getEntriesByName('first-contentful-paint')[0];
   return {
     paint,
+    live: live ? live.startTime : NaN,
     compressed: scripts.every((e) => e.encodedBodySize < e.decodedBodySize),
     jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
     jsFiles: scripts.length,

@@ -12,7 +12,7 @@ import { serveWeb } from '../standin/serve_web';
 import { flag, option } from './args';
 import { coldStart } from './cdp';
 import { FRAME_TIMER, lastFrameTiming } from './frames';
-import { afterStart, armStartup, type Kind } from './startup_marks';
+import { afterStart, armStartup, LIVE_MARK, type Kind } from './startup_marks';
 
 type TraceEvent = {
   name: string;
@@ -160,7 +160,7 @@ async function main() {
     await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto(web.url + '/', { waitUntil: 'commit' });
     await lastFrameTiming(page);
-    const { paint } = await page.evaluate(afterStart);
+    const { paint } = await page.evaluate(afterStart, LIVE_MARK);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const events: TraceEvent[] = trace.traceEvents ?? trace;
     const navigation = events.find((e) => e.name === 'navigationStart' && e.ts)?.ts ?? 0;

@@ -35,7 +35,8 @@ it('carries the policy built from the two settings', async () => {
   );
   expect(content).toBe(
     "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; font-src 'self'; " +
-      `img-src 'self'; connect-src ${STANDIN_URL}; object-src 'none'; base-uri 'none'; ` +
+      `img-src 'self'; worker-src 'self'; connect-src ${STANDIN_URL}; object-src 'none'; ` +
+      "base-uri 'none'; " +
       "form-action 'none'",
   );
 });

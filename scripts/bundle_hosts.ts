@@ -14,6 +14,8 @@ export const NOT_FETCHED: Record<string, string> = {
   'expo.dev':
     "expo-asset's placeholder base for asset addresses, stripped again: on the web they are relative",
   e: "expo-asset's placeholder base for reading the path of an asset address with URL",
+  'bit.ly':
+    "a link in a console warning of Workbox's precache (sw.js) about files without a revision; every file it keeps has one or a hashed name",
   'classic-assets.eascdn.net':
     "expo-asset's asset address inside the legacy Expo Go client only (ExponentKernel), never on the web",
 };

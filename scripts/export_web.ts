@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { preparePage } from './web_page';
 import { addWebPolicy } from './web_policy';
+import { writeShellWorker } from './web_shell_worker';
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -45,7 +46,7 @@ export async function exportApp(
       code === 0 ? resolve() : reject(new Error(`${platforms} export failed (exit ${code})`)),
     );
   });
-  if (platforms.includes('web') && projectRoot === ROOT) preparePage(outDir);
+  if (platforms.includes('web') && projectRoot === ROOT) await preparePage(outDir);
 }
 
 /** Exports the web app into `outDir`. */
@@ -58,6 +59,8 @@ export async function exportWeb(
   // The page policy names this app's own settings; the benchmarks' bare reference app has none.
   if (!options.projectRoot || options.projectRoot === ROOT) {
     addWebPolicy(outDir, { ...process.env, ...env });
+    // Last: the worker precaches the finished page.
+    await writeShellWorker(outDir);
   }
 }
 

@@ -1,4 +1,11 @@
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { COMPILE_HINT, preparePage } from './web_page';
@@ -6,11 +13,9 @@ import { COMPILE_HINT, preparePage } from './web_page';
 const PAGE = `<!DOCTYPE html><html><head><title>t</title></head><body>
 <script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
 
-it('preloads the hashed Slabo font and hints the start scripts, once however often it runs', () => {
+it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts, once however often it runs', async () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
-  mkdirSync(path.join(dir, 'assets/assets/fonts'), { recursive: true });
   mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(path.join(dir, 'assets/assets/fonts/Slabo27px-Regular.0123abcd.ttf'), '');
   writeFileSync(path.join(dir, 'index.html'), PAGE);
   const script = path.join(dir, '_expo/static/js/web/index-abc.js');
   const later = path.join(dir, '_expo/static/js/web/quiz_page-def.js');
@@ -18,13 +23,24 @@ it('preloads the hashed Slabo font and hints the start scripts, once however oft
   writeFileSync(script + '.map', JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
   writeFileSync(later, 'c();');
 
-  preparePage(dir);
-  preparePage(dir);
+  await preparePage(dir);
+  await preparePage(dir);
 
+  const fonts = readdirSync(path.join(dir, 'assets/fonts'));
+  expect(fonts).toEqual([expect.stringMatching(/^Slabo27px-Regular\.[0-9a-f]{32}\.woff2$/)]);
+  const woff2 = readFileSync(path.join(dir, 'assets/fonts', fonts[0]));
+  expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+  const ttf = path.join(__dirname, '../assets/fonts/Slabo27px-Regular.ttf');
+  expect(woff2.length).toBeLessThan(statSync(ttf).size);
+  const href = `/assets/fonts/${fonts[0]}`;
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html.match(/rel="preload"/g)).toHaveLength(1);
   expect(html).toContain(
-    '<link rel="preload" as="font" type="font/ttf" href="/assets/assets/fonts/Slabo27px-Regular.0123abcd.ttf" crossorigin fetchpriority="low" />',
+    `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin fetchpriority="low" />`,
+  );
+  expect(html.match(/@font-face/g)).toHaveLength(1);
+  expect(html).toContain(
+    `@font-face{font-family:'Slabo';src:url(${href}) format('woff2');font-display:block}`,
   );
   expect(html).toContain(
     '<script fetchpriority="high" src="/_expo/static/js/web/index-abc.js" defer></script>',

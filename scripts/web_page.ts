@@ -1,33 +1,48 @@
 // The export's index.html and start-up scripts, finished after Metro has written them:
-//  - the Slabo font is requested together with the JavaScript (a preload), so that it is there
+//  - Slabo is the page's own @font-face, as a WOFF2 made here from the app's TTF;
+//  - the font is requested together with the JavaScript (a preload), so that it is there
 //    when the app first renders; the scripts at start come first (fetchpriority), so that on a
 //    slow network the font arrives while they run rather than before they can;
 //  - the scripts the page loads at start ask the browser to compile all their functions at once
 //    (V8's explicit compile hint), which it does while they download, off the main thread,
 //    instead of one function at a time as each is first called.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+// wawoff2 is Google's WOFF2 encoder built to WebAssembly: no native build step.
+import { compress } from 'wawoff2';
 
-const FONT_DIR = path.join('assets', 'assets', 'fonts');
-const SLABO = /^Slabo27px-Regular\.[0-9a-f]+\.ttf$/;
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const SLABO_TTF = path.join(__dirname, '..', 'assets', 'fonts', 'Slabo27px-Regular.ttf');
+const FONT_DIR = path.join('assets', 'fonts');
+/** The family name the app's styles use (src/theme.ts FONT_FAMILY). */
+const SLABO_FAMILY = 'Slabo';
 
-/** The export's hashed Slabo file, as an absolute path on the site. */
-export function slaboPath(outDir: string): string {
-  const names = readdirSync(path.join(outDir, FONT_DIR)).filter((name) => SLABO.test(name));
-  if (names.length !== 1) {
-    throw new Error(`expected one Slabo font in the export, found ${names.length}`);
-  }
-  return '/' + [...FONT_DIR.split(path.sep), names[0]].join('/');
+/**
+ * Writes Slabo as WOFF2 (about three quarters of the TTF's gzip size) into the export under a
+ * name carrying its content hash, and returns its absolute path on the site. Phones keep the
+ * TTF; on the web the page itself declares the face (withSlaboFace).
+ */
+export async function writeSlaboWoff2(outDir: string, ttf = SLABO_TTF): Promise<string> {
+  const woff2 = Buffer.from(await compress(readFileSync(ttf)));
+  const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 32);
+  const name = `Slabo27px-Regular.${hash}.woff2`;
+  mkdirSync(path.join(outDir, FONT_DIR), { recursive: true });
+  writeFileSync(path.join(outDir, FONT_DIR, name), woff2);
+  return '/' + [...FONT_DIR.split(path.sep), name].join('/');
 }
 
-/** The page with a font preload in its head (once, however often it is run). */
-export function withFontPreload(html: string, fontHref: string): string {
+/**
+ * The page with Slabo's @font-face and a preload of it in its head (once, however often it is
+ * run). The text waits for the font (`block`) as it did when the app loaded it itself.
+ */
+export function withSlaboFace(html: string, fontHref: string): string {
   if (html.includes('rel="preload" as="font"')) return html;
-  // A font is fetched in CORS mode, so the preload must be too or it is fetched twice.
-  const link = `<link rel="preload" as="font" type="font/ttf" href="${fontHref}" crossorigin fetchpriority="low" />`;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  return html.replace('</head>', `  ${link}\n  </head>`);
+  // A font is fetched in CORS mode, so the preload must be too or it is fetched twice.
+  const link = `<link rel="preload" as="font" type="font/woff2" href="${fontHref}" crossorigin fetchpriority="low" />`;
+  const face = `<style id="slabo">@font-face{font-family:'${SLABO_FAMILY}';src:url(${fontHref}) format('woff2');font-display:block}</style>`;
+  return html.replace('</head>', `  ${link}\n    ${face}\n  </head>`);
 }
 
 /** The site paths of the scripts the page itself loads. */
@@ -58,9 +73,10 @@ export function withScriptsFirst(html: string): string {
 }
 
 /** Finishes `outDir/index.html` and the scripts it loads, in place. */
-export function preparePage(outDir: string): void {
+export async function preparePage(outDir: string): Promise<void> {
   const file = path.join(outDir, 'index.html');
-  const html = withScriptsFirst(withFontPreload(readFileSync(file, 'utf8'), slaboPath(outDir)));
+  const slabo = await writeSlaboWoff2(outDir);
+  const html = withScriptsFirst(withSlaboFace(readFileSync(file, 'utf8'), slabo));
   writeFileSync(file, html);
   for (const script of startScripts(html)) addCompileHint(path.join(outDir, script));
 }

@@ -9,7 +9,7 @@ import { namedHosts } from './bundle_hosts';
 export type PolicySettings = Record<string, string | undefined>;
 
 /**
- * Scripts, styles, fonts and images from the page's own origin; inline styles, because
+ * Scripts, styles, fonts, images and the service worker from the page's own origin; inline styles, because
  * react-native-web writes its styles into the page at run time; connections to the trivia
  * service and the ping endpoint only. frame-ancestors would need a header: in a <meta> it is
  * ignored with a console warning, so it is left out.
@@ -24,6 +24,8 @@ export function webPolicy(settings: PolicySettings): string {
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "img-src 'self'",
+    // The offline shell's service worker (sw.js).
+    "worker-src 'self'",
     `connect-src ${connect}`,
     "object-src 'none'",
     "base-uri 'none'",

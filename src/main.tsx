@@ -6,10 +6,6 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { NavigationBar } from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { configureFonts, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
@@ -18,7 +14,8 @@ import { PageBehindDialogs } from './components/modal_focus';
 import { dismissLoadingMark } from './lib/loading_mark';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { RootStack } from './navigation/root_stack';
-import { AppIcon } from './components/app_icon';
+import { PageIcon } from './components/page_icon';
+import { requestSystemChromeAtStart, useAppFont } from './lib/app_start';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './services/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
 import { colors, FONT_FAMILY, sizes } from './theme';
@@ -53,7 +50,7 @@ const navigationTheme = {
   },
 };
 
-const paperSettings = { icon: AppIcon };
+const paperSettings = { icon: PageIcon };
 
 /** The browser tab's title, the same on every screen. */
 export const APP_TITLE = 'Trivia Quiz';
@@ -70,10 +67,7 @@ export function AppFrame({
   /** Lets tests read and drive the stack. */
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
-  const [fontsLoaded, fontError] = useFonts({
-    [FONT_FAMILY]: require('../assets/fonts/Slabo27px-Regular.ttf'),
-  });
-  const ready = fontsLoaded || !!fontError;
+  const ready = useAppFont();
   // The navigator's first page now covers the web page's loading mark.
   useEffect(() => {
     if (ready) dismissLoadingMark();
@@ -119,28 +113,7 @@ export function MyApp() {
   return <AppFrame />;
 }
 
-/** Asks the platform for hidden system bars and the two portrait orientations, not waiting. */
-export function requestSystemChrome(): void {
-  setStatusBarHidden(true, 'none');
-  if (Platform.OS === 'android') {
-    try {
-      NavigationBar.setHidden(true);
-    } catch {
-      // Whatever bars the platform leaves us with, the app goes on.
-    }
-  }
-  ScreenOrientation.lockPlatformAsync({
-    screenOrientationArrayIOS: [
-      ScreenOrientation.Orientation.PORTRAIT_UP,
-      ScreenOrientation.Orientation.PORTRAIT_DOWN,
-    ],
-    // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: upright or upside down.
-    screenOrientationConstantAndroid: 7,
-    screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
-  }).catch(() => {});
-}
-
 export function main(): void {
   registerRootComponent(MyApp);
-  requestSystemChrome();
+  requestSystemChromeAtStart();
 }

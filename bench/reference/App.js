@@ -1,6 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export default function App() {
+  // The mark bench:startup reads: the first frame's effects have run (the app's does the same).
+  useEffect(() => {
+    performance.mark('app-live');
+  }, []);
   return (
     <View style={styles.container}>
       <Text testID="hello">Hello world</Text>

@@ -1,29 +1,46 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { MenuPage } from '../pages/menu/menu_page';
 import type { RootStackParamList } from './routes';
 import {
   NoConnectionError,
   NoQuesError,
   OptionPage,
+  pageLayout,
   preloadScreens,
   QuizPage,
   ResultPage,
 } from './screens';
+import { createStackNavigator } from './stack_navigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The app's single stack. Pages beneath the top one stay mounted but frozen. */
 export function RootStack() {
-  // The other pages' code is fetched after the first frame of the menu has been drawn.
+  const navigation = useContext(NavigationContainerRefContext);
+  // The other pages' code is fetched after the first frame of the menu has been drawn; on the
+  // web, the offline shell starts with it.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(preloadScreens, 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    let stopShell = () => {};
+    let live = true;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        void preloadScreens().then((pages) => {
+          if (live && pages && navigation) stopShell = pages.startWebShell(navigation);
+        });
+      }, 0),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      stopShell();
+    };
+  }, [navigation]);
   return (
     <Stack.Navigator
       initialRouteName="MenuPage"
       screenOptions={{ headerShown: false, freezeOnBlur: true, animation: 'default' }}
+      screenLayout={pageLayout}
     >
       <Stack.Screen
         name="MenuPage"

@@ -1,0 +1,14 @@
+import { useFonts } from 'expo-font';
+import { FONT_FAMILY } from '../theme';
+import { requestSystemChrome } from './system_chrome';
+
+/** Whether the app can draw: Slabo has loaded, or failed to (the system's font stands in). */
+export function useAppFont(): boolean {
+  const [loaded, error] = useFonts({
+    [FONT_FAMILY]: require('../../assets/fonts/Slabo27px-Regular.ttf'),
+  });
+  return loaded || !!error;
+}
+
+/** Phones: bars and orientation are asked for as the app starts. */
+export const requestSystemChromeAtStart = requestSystemChrome;

@@ -1,0 +1,100 @@
+// Web builds: the stack drawn by a small view over React Navigation's own StackRouter, in place
+// of native-stack's web view, whose header machinery (and Animated with it) the app never
+// shows. The router, actions, `beforeRemove` (the quit guard), browser history and the pages'
+// navigation props are React Navigation's, as with native-stack: only the drawing is ours.
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+  NativeStackTypeBag,
+} from '@react-navigation/native-stack';
+import { Freeze } from 'react-freeze';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The top page is shown; the pages beneath stay mounted (their state kept for when they come
+ * back on top), out of sight and out of the accessibility tree, frozen with `freezeOnBlur`.
+ */
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, i) => {
+          const descriptor = descriptors[route.key];
+          const onTop = i === state.index;
+          return (
+            <View
+              key={route.key}
+              aria-hidden={!onTop}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: colors.background },
+                !onTop && styles.beneath,
+              ]}
+            >
+              <Freeze freeze={!onTop && descriptor.options.freezeOnBlur === true}>
+                {descriptor.render()}
+              </Freeze>
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  beneath: { display: 'none' },
+});
+
+type WebStackTypeBag<ParamList extends ParamListBase> = Omit<
+  NativeStackTypeBag<ParamList>,
+  'Navigator'
+> & { Navigator: typeof WebStackNavigator };
+
+/** The same contract as native-stack's `createNativeStackNavigator`. */
+export function createStackNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = WebStackTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebStackNavigator)(config);
+}
