@@ -3,7 +3,8 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
-import { main, MyApp, theme } from './main';
+import { main, MyApp } from './main';
+import { paperTheme as theme } from './theme';
 
 // Only the platform's own calls are replaced; the app code under test is real.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

@@ -1,5 +1,4 @@
 import {
-  DefaultTheme,
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
@@ -12,45 +11,22 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { configureFonts, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { Announcements } from './components/announcer';
-import { PageBehindDialogs } from './components/modal_focus';
+import { PageBehindDialogs } from './components/dialog_layer';
 import { dismissLoadingMark } from './lib/loading_mark';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { RootStack } from './navigation/root_stack';
 import { AppIcon } from './components/app_icon';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './services/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
-import { colors, FONT_FAMILY, sizes } from './theme';
+import { FONT_FAMILY, navigationTheme, paperTheme, sizes } from './theme';
 
 // Browser back pops the in-memory stack; no page or data shows up in the address bar.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState: () => '/',
   getStateFromPath: () => undefined,
-};
-
-// Slabo has a single face; every text style of the theme uses it.
-const slabo = { fontFamily: FONT_FAMILY, fontWeight: 'normal' } as const;
-const slaboFonts: MD2Theme['fonts'] = { regular: slabo, medium: slabo, light: slabo, thin: slabo };
-
-export const theme = {
-  ...MD2LightTheme,
-  fonts: configureFonts({
-    config: { web: slaboFonts, ios: slaboFonts, android: slaboFonts, default: slaboFonts },
-    isV3: false,
-  }),
-  colors: { ...MD2LightTheme.colors, primary: colors.primary, background: colors.pageBackground },
-};
-
-// The navigator paints the pages; they take the same page background as the Paper theme.
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-  },
 };
 
 const paperSettings = { icon: AppIcon };
@@ -85,21 +61,23 @@ export function AppFrame({
       <View style={styles.window}>
         {/* The app's content is the page's main landmark; dialogs open inside it too. */}
         <View role="main" style={styles.column} testID="app-column">
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <PageBehindDialogs>
-              <NavigationContainer
-                linking={linking}
-                initialState={initialState}
-                ref={navigationRef}
-                theme={navigationTheme}
-                documentTitle={documentTitle}
-              >
-                <RootStack />
-                <EscapeKeyBack />
-              </NavigationContainer>
-            </PageBehindDialogs>
-          </PaperProvider>
-          <Announcements />
+          <Announcements>
+            <PaperProvider theme={paperTheme} settings={paperSettings}>
+              <PageBehindDialogs>
+                <NavigationContainer
+                  linking={linking}
+                  initialState={initialState}
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  documentTitle={documentTitle}
+                >
+                  <EscapeKeyBack>
+                    <RootStack />
+                  </EscapeKeyBack>
+                </NavigationContainer>
+              </PageBehindDialogs>
+            </PaperProvider>
+          </Announcements>
         </View>
       </View>
     </HostLookupContext.Provider>
@@ -108,7 +86,7 @@ export function AppFrame({
 
 const styles = StyleSheet.create({
   // Around the column on a wide browser window: the page background.
-  window: { flex: 1, backgroundColor: theme.colors.background },
+  window: { flex: 1, backgroundColor: paperTheme.colors.background },
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: sizes.columnMaxWidth, alignSelf: 'center' },
     default: { flex: 1 },

@@ -36,7 +36,7 @@ function openOptions(hostLookup: HostLookup = resolves) {
 
 function highlighted(labels: string[]): string[] {
   return labels.filter(
-    (label) => screen.queryByRole('radio', { name: label, selected: true }) !== null,
+    (label) => screen.queryByRole('radio', { name: label, checked: true }) !== null,
   );
 }
 
@@ -86,6 +86,17 @@ describe('OptionPage', () => {
     expect(highlighted(['Easy', 'Medium', 'Hard'])).toEqual(['Hard']);
     await waitFor(() => expect(questionQueries().length).toBeGreaterThan(0));
     expect(questionQueries()[0]).toMatchObject({ amount: '30', difficulty: 'hard' });
+  });
+
+  it('writes the initial choices each time the screen renders, not on a tap', async () => {
+    const { navigation } = await openOptions();
+
+    await fireEvent.press(screen.getByText('Medium'));
+    // New params of the same value: the screen renders again, its selectors keep their chips.
+    await act(async () => navigation.setParams({ ...CATEGORY }));
+
+    expect(session.logged).toEqual(['10', 'Easy', 'medium', '10', 'Easy']);
+    expect(highlighted(['Easy', 'Medium', 'Hard'])).toEqual(['Medium']);
   });
 
   it('reports a tap on the highlighted chip again', async () => {

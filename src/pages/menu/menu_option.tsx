@@ -1,19 +1,20 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
+import { RaisedButton } from '../../components/raised_button';
 import { PING_URL, TRIVIA_URL } from '../../config/settings';
 import { reportUnhandledFailure } from '../../lib/unhandled_failure';
 import type { PageProps, RootStackParamList } from '../../navigation/routes';
 import { HostLookupContext, SocketFailure, type HostLookup } from '../../services/host_lookup';
 import { sendUsagePing } from '../../services/usage_ping';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
 import { isCallOff, timeLimit } from '../../trivia/questions';
 import { getQuestionsWithRetry } from '../../trivia/rate_limit';
 import { hostOf, requestAddress } from '../../trivia/request_address';
-import { SelectChip } from './chip_select';
+import { SelectChip, useInitialChoiceLines } from './chip_select';
 
 const NUMBER_CHOICES = ['10', '20', '30', '40', '50'] as const;
 const DIFFICULTY_CHOICES = ['Easy', 'Medium', 'Hard'] as const;
@@ -210,23 +211,22 @@ function useOptionState(
 function _optionButton(label: string, colour: string, onPress: () => void): ReactElement {
   return (
     <View style={styles.buttonRow}>
-      <Surface style={[styles.button, { backgroundColor: colour }]}>
-        <TouchableRipple
-          borderless
-          style={styles.buttonTouch}
-          rippleColor={colors.splash}
-          accessibilityRole="button"
-          onPress={onPress}
-        >
-          <Text style={styles.buttonLabel}>{label}</Text>
-        </TouchableRipple>
-      </Surface>
+      <RaisedButton
+        label={label}
+        colour={colour}
+        labelColour={colors.white}
+        onPress={onPress}
+        paddingVertical={6}
+        style={styles.button}
+      />
     </View>
   );
 }
 
 const NUMBER_CAPTION = 'Number of questions';
 const DIFFICULTY_CAPTION = 'Difficulty';
+const NUMBER_INITIAL = '10';
+const DIFFICULTY_INITIAL = 'Easy';
 
 /** Sets up one quiz for the category tapped on the menu. */
 export function OptionPage(props: PageProps<'OptionPage'>) {
@@ -234,6 +234,7 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
   const messageBar = useMessageBar();
   const hostLookup = useContext(HostLookupContext);
   const state = useOptionState(props, messageBar, hostLookup);
+  useInitialChoiceLines([NUMBER_INITIAL, DIFFICULTY_INITIAL]);
 
   return (
     <View style={styles.page}>
@@ -256,14 +257,14 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
         <SelectChip
           reportList={NUMBER_CHOICES}
           update={state.changeNoOfQues}
-          initialChoice="10"
+          initialChoice={NUMBER_INITIAL}
           accessibilityLabel={NUMBER_CAPTION}
         />
         <Text style={styles.caption}>{DIFFICULTY_CAPTION}</Text>
         <SelectChip
           reportList={DIFFICULTY_CHOICES}
           update={state.changeDifficulty}
-          initialChoice="Easy"
+          initialChoice={DIFFICULTY_INITIAL}
           accessibilityLabel={DIFFICULTY_CAPTION}
         />
         {_optionButton('Star Quiz', colors.green, state.buttonPressed)}
@@ -283,16 +284,5 @@ const styles = StyleSheet.create({
   spacer: { height: 50 },
   caption: { color: colors.darkText, fontSize: 30 },
   buttonRow: { alignSelf: 'stretch', padding: 5 },
-  button: {
-    marginHorizontal: 10,
-    borderRadius: sizes.buttonRadius,
-    elevation: sizes.buttonElevation,
-  },
-  buttonTouch: {
-    borderRadius: sizes.buttonRadius,
-    minHeight: 36,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  buttonLabel: { color: colors.white, fontSize: sizes.labelText, textAlign: 'center' },
+  button: { marginHorizontal: 10 },
 });

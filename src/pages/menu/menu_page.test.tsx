@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { renderApp, stackNames } from '../../test/render_app';
-import { TILE_PALETTE } from '../../theme';
 import { buildCategoryList } from '../../trivia/categories';
 import { createMenuState } from './menu_page';
 
 const CATALOGUE = buildCategoryList();
-const PALETTE = TILE_PALETTE;
+/** The ten tile colours, in the order each menu builds its list from. */
+const PALETTE =
+  '#4CAF50 #2196F3 #9C27B0 #E91E63 #3F51B5 #03A9F4 #FFC107 #FF5722 #F44336 #795548'.split(' ');
 
 type Node = { props: { style?: unknown }; children: (Node | string)[] };
 

@@ -1,16 +1,9 @@
-import { useEffect, useId, useRef, useState, type RefObject } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text as NativeText,
-  View,
-} from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
-import { announce } from '../../components/announcer';
-import { focusWhenFree } from '../../components/modal_focus';
-import { colors, FONT_FAMILY, sizes } from '../../theme';
+import { useId, useRef, useState, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
+import { useAnnounce } from '../../components/announcer';
+import { useFocusOnMount } from '../../components/modal_focus';
+import { RaisedButton } from '../../components/raised_button';
+import { colors, FONT_FAMILY } from '../../theme';
 import { decodeHTML } from '../../trivia/html_text';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
@@ -39,6 +32,7 @@ type QuizState = {
 };
 
 function useQuizState({ question, update }: QuizFormatProps): QuizState {
+  const announce = useAnnounce();
   const [buttonClicked, setButtonClicked] = useState(() =>
     freshButtons(question.options?.length ?? 0),
   );
@@ -89,28 +83,19 @@ function _optionButton(
   verdictId: string,
 ) {
   // On the web the verdict is the button's description, from a text that is never drawn.
-  const described = web && verdict ? ({ 'aria-describedby': verdictId } as object) : {};
+  const described = web && verdict ? { 'aria-describedby': verdictId } : undefined;
   return (
     <View key={index} style={styles.buttonSpace}>
-      <Surface style={[styles.button, { backgroundColor: colour }]}>
-        {/* Clips the ripple to the rounded corners; carries the fill for tests to read. */}
-        <View
-          style={[styles.buttonClip, { backgroundColor: colour }]}
-          testID={`answer-${index}-fill`}
-        >
-          <TouchableRipple
-            onPress={onPress}
-            rippleColor={colors.splash}
-            style={styles.buttonInner}
-            testID={`answer-${index}`}
-            accessibilityRole="button"
-            accessibilityHint={verdict}
-            {...described}
-          >
-            <Text style={styles.buttonLabel}>{decodeHTML(option)}</Text>
-          </TouchableRipple>
-        </View>
-      </Surface>
+      <RaisedButton
+        label={decodeHTML(option)}
+        colour={colour}
+        labelColour={colors.darkText}
+        onPress={onPress}
+        paddingVertical={8}
+        testID={`answer-${index}`}
+        accessibilityHint={verdict}
+        touchableProps={described}
+      />
       {web && verdict ? (
         <NativeText nativeID={verdictId} style={styles.unseen}>
           {verdict}
@@ -122,23 +107,14 @@ function _optionButton(
 
 const web = Platform.OS === 'web';
 
-/** Moves the focus (web) and the screen reader (phones) to the new question. */
-function useFocusOnShow(ref: RefObject<NativeText | null>) {
-  useEffect(() => {
-    const node = ref.current;
-    if (!node) return;
-    if (web) focusWhenFree(node as unknown as HTMLElement);
-    else AccessibilityInfo.sendAccessibilityEvent?.(node as never, 'focus');
-  }, [ref]);
-}
-
 /** One question with its answer buttons. The quiz screen builds a new card for every question. */
 export function QuizFormat(props: QuizFormatProps) {
   const { buttonClicked, buttonPressed } = useQuizState(props);
   const { question } = props;
   const heading = useRef<NativeText>(null);
   const ids = useId();
-  useFocusOnShow(heading);
+  // The focus (web) and the screen reader (phones) move to the new question.
+  useFocusOnMount(heading, { reader: true });
   // When question and answers do not fit, the card scrolls as a whole; when they do, the
   // content fills the card and the free space sits between the question and the answers.
   return (
@@ -181,9 +157,5 @@ const styles = StyleSheet.create({
   },
   flexible: { flex: 1 },
   buttonSpace: { marginHorizontal: 10, padding: 5 },
-  button: { borderRadius: sizes.buttonRadius, elevation: sizes.buttonElevation },
-  buttonClip: { borderRadius: sizes.buttonRadius, overflow: 'hidden' },
-  buttonInner: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 36 },
-  buttonLabel: { color: colors.darkText, fontSize: sizes.labelText, textAlign: 'center' },
   unseen: { display: 'none' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderApp, stackNames, type AppNavigation } from '../../test/render_app';
 import type { QuestionRecord } from '../../trivia/question_record';
@@ -24,8 +24,17 @@ const press = (text: string) => fireEvent.press(screen.getByText(text));
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 // The header stays drawn behind the quit confirmation, hidden from readers only.
 const behind = { includeHiddenElements: true };
-const counter = () => screen.getByTestId('question-counter', behind).props.children;
-const score = () => screen.getByTestId('quiz-score', behind).props.children;
+// The header's texts, spaces included.
+const asWritten = { normalizer: (text: string) => text };
+const expectCounter = (text: string) =>
+  expect(screen.getByTestId('question-counter', behind)).toHaveTextContent(text, asWritten);
+const expectScore = (text: string) =>
+  expect(screen.getByTestId('quiz-score', behind)).toHaveTextContent(text, asWritten);
+/** Where the answer `text` stands among the buttons on show. */
+const at = (text: string) =>
+  screen
+    .getAllByTestId(/^answer-\d$/)
+    .findIndex((button) => within(button).queryByText(text) !== null);
 const quitShown = () => screen.queryByText('Do you want to quit the Quiz?') !== null;
 
 /** The fill colours of the answer buttons, in button order. */
@@ -45,41 +54,36 @@ it('plays a three-question quiz to the result screen, counting only first presse
   const questions = fixture(3);
   const { navigation } = await openQuiz(questions);
 
-  // Each shared record got its shuffled answers.
-  for (const q of questions) {
-    expect([...(q.options ?? [])].sort()).toEqual(
-      [...q.incorrect_answers, q.correct_answer].sort(),
-    );
-  }
-  const at = (q: number, text: string) => (questions[q].options ?? []).indexOf(text);
+  // The page's params stay as retrieval handed them over.
+  for (const q of questions) expect(q).not.toHaveProperty('options');
 
-  expect(counter()).toBe(' QUESTION   1 / 3');
-  expect(score()).toBe('Score:0');
+  expectCounter(' QUESTION   1 / 3');
+  expectScore('Score:0');
   expect(screen.getByText('Question 1?')).toBeTruthy();
   expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
   await press('Right 1');
   await wait(500);
 
-  expect(counter()).toBe(' QUESTION   2 / 3');
-  expect(score()).toBe('Score:100');
+  expectCounter(' QUESTION   2 / 3');
+  expectScore('Score:100');
   await press('Wrong 2b');
   await press('Wrong 2b');
   await press('Right 2');
   const second = colours();
-  expect(second[at(1, 'Wrong 2b')]).toBe('#E57373');
-  expect(second[at(1, 'Right 2')]).toBe('#81C784');
+  expect(second[at('Wrong 2b')]).toBe('#E57373');
+  expect(second[at('Right 2')]).toBe('#81C784');
   expect(second.filter((c) => c === '#FFFFFF')).toHaveLength(2);
   await wait(500);
 
-  expect(score()).toBe('Score:175');
+  expectScore('Score:175');
   expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
   for (const text of ['Wrong 3c', 'Wrong 3a', 'Wrong 3b', 'Right 3']) await press(text);
   await wait(500);
 
   expect(stackNames(navigation)).toEqual(['MenuPage', 'ResultPage']);
   expect(screen.getByText('Score: 200')).toBeTruthy();
-  expect(screen.getByTestId('right-count').props.children).toBe('1');
-  expect(screen.getByTestId('wrong-count').props.children).toBe('2');
+  expect(screen.getByTestId('right-count')).toHaveTextContent('1');
+  expect(screen.getByTestId('wrong-count')).toHaveTextContent('2');
 });
 
 it('shows decoded texts and recognises a right answer by its stored text', async () => {
@@ -87,6 +91,8 @@ it('shows decoded texts and recognises a right answer by its stored text', async
   q.question = 'Who wrote &quot;Caf&eacute;&quot; &#8211; &#x3A9;?';
   q.correct_answer = 'Beyonc&eacute; &amp; Co';
   q.incorrect_answers = ['Beyoncé & Co', 'A &lt; B', 'O&#039;Neil'];
+  // Brought in this order, so the wrong look-alike comes first.
+  q.options = ['Beyoncé & Co', q.correct_answer, ...q.incorrect_answers.slice(1)];
   const { navigation } = await openQuiz([q]);
 
   expect(screen.getByText('Who wrote "Café" – Ω?')).toBeTruthy();
@@ -94,10 +100,8 @@ it('shows decoded texts and recognises a right answer by its stored text', async
   expect(screen.getByText("O'Neil")).toBeTruthy();
   // Two buttons read the same; only the one whose stored text matches is right.
   const [first, second] = screen.getAllByText('Beyoncé & Co');
-  const wrongFirst =
-    (q.options ?? []).indexOf('Beyoncé & Co') < (q.options ?? []).indexOf(q.correct_answer);
-  await fireEvent.press(wrongFirst ? first : second);
-  await fireEvent.press(wrongFirst ? second : first);
+  await fireEvent.press(first);
+  await fireEvent.press(second);
   await wait(500);
   expect(stackNames(navigation)).toEqual(['MenuPage', 'ResultPage']);
   expect(screen.getByText('Score: 75')).toBeTruthy();
@@ -110,17 +114,17 @@ it('reports half a second after the right answer, once, even when it is pressed 
   await wait(300);
   await press('Right 1');
   await press('Wrong 1a'); // during the pause: turns red, the points stay
-  expect(colours()[(questions[0].options ?? []).indexOf('Wrong 1a')]).toBe('#E57373');
+  expect(colours()[at('Wrong 1a')]).toBe('#E57373');
   await wait(199);
-  expect(counter()).toBe(' QUESTION   1 / 3');
-  expect(score()).toBe('Score:0');
+  expectCounter(' QUESTION   1 / 3');
+  expectScore('Score:0');
   await wait(1);
-  expect(counter()).toBe(' QUESTION   2 / 3');
-  expect(score()).toBe('Score:100');
+  expectCounter(' QUESTION   2 / 3');
+  expectScore('Score:100');
   // The second press of the right answer started no report of its own.
   await wait(2000);
-  expect(counter()).toBe(' QUESTION   2 / 3');
-  expect(score()).toBe('Score:100');
+  expectCounter(' QUESTION   2 / 3');
+  expectScore('Score:100');
   expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
 });
 
@@ -140,8 +144,8 @@ describe('quitting', () => {
 
     expect(quitShown()).toBe(false);
     expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']);
-    expect(counter()).toBe(' QUESTION   2 / 3');
-    expect(score()).toBe('Score:100');
+    expectCounter(' QUESTION   2 / 3');
+    expectScore('Score:100');
     expect(colours()).toEqual(before);
   });
 
@@ -151,16 +155,16 @@ describe('quitting', () => {
     await back(navigation);
     await wait(500);
     expect(quitShown()).toBe(true);
-    expect(counter()).toBe(' QUESTION   2 / 3');
+    expectCounter(' QUESTION   2 / 3');
     await press('No');
     await wait(1000);
-    expect(counter()).toBe(' QUESTION   2 / 3');
-    expect(score()).toBe('Score:100');
+    expectCounter(' QUESTION   2 / 3');
+    expectScore('Score:100');
   });
 
   it('the last report while the confirmation is open shows the result and no dialog', async () => {
     const { navigation } = await openQuiz(fixture(1));
-    expect(counter()).toBe(' QUESTION   1 / 1');
+    expectCounter(' QUESTION   1 / 1');
     await press('Wrong 1b');
     await press('Right 1');
     await back(navigation);
@@ -172,8 +176,8 @@ describe('quitting', () => {
     expect(quitShown()).toBe(false);
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen.getByText('Score: 75')).toBeTruthy();
-    expect(screen.getByTestId('right-count').props.children).toBe('0');
-    expect(screen.getByTestId('wrong-count').props.children).toBe('1');
+    expect(screen.getByTestId('right-count')).toHaveTextContent('0');
+    expect(screen.getByTestId('wrong-count')).toHaveTextContent('1');
   });
 
   it('a report after quitting changes nothing and fails nowhere', async () => {

@@ -1,0 +1,67 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { colors, sizes } from '../theme';
+
+export type RaisedButtonProps = {
+  label: string;
+  /** The fill. */
+  colour: string;
+  labelColour: string;
+  onPress: () => void;
+  /** Room above and below the label. */
+  paddingVertical: number;
+  /** Around the button: its margins. */
+  style?: StyleProp<ViewStyle>;
+  /**
+   * Names the touchable; the clip inside the button then carries the fill too, under
+   * `<testID>-fill`, for tests and benchmarks to read (the answers).
+   */
+  testID?: string;
+  /** Read after the name ("Right", "Wrong"). */
+  accessibilityHint?: string;
+  /** More on the touchable (the web's description of it). */
+  touchableProps?: object;
+};
+
+/**
+ * A raised button with rounded corners, the given fill, a translucent white splash and a
+ * centred label at the big label size: "Star Quiz" and the answers.
+ */
+export function RaisedButton({
+  label,
+  colour,
+  labelColour,
+  onPress,
+  paddingVertical,
+  style,
+  testID,
+  accessibilityHint,
+  touchableProps,
+}: RaisedButtonProps) {
+  const fill = { backgroundColor: colour };
+  return (
+    <Surface style={[styles.button, fill, style]}>
+      {/* Clips the ripple to the rounded corners. */}
+      <View style={[styles.clip, testID ? fill : null]} testID={testID && `${testID}-fill`}>
+        <TouchableRipple
+          onPress={onPress}
+          rippleColor={colors.splash}
+          style={[styles.touch, { paddingVertical }]}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityHint={accessibilityHint}
+          {...touchableProps}
+        >
+          <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+        </TouchableRipple>
+      </View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: sizes.buttonRadius, elevation: sizes.buttonElevation },
+  clip: { borderRadius: sizes.buttonRadius, overflow: 'hidden' },
+  touch: { paddingHorizontal: 16, minHeight: 36 },
+  label: { fontSize: sizes.labelText, textAlign: 'center' },
+});
