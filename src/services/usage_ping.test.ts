@@ -59,10 +59,11 @@ describe('sendUsagePing', () => {
     expect(written).toEqual([]);
   });
 
-  it('sends nothing when pinging is off', async () => {
+  it('sends nothing when pinging is off', () => {
+    const fetched = jest.spyOn(globalThis, 'fetch');
     sendUsagePing('');
-    await sleep(50);
-    expect(standin.requests).toHaveLength(0);
+    expect(fetched).not.toHaveBeenCalled();
+    fetched.mockRestore();
   });
 
   it('says nothing when the endpoint refuses the connection', async () => {
@@ -92,9 +93,11 @@ describe('sendUsagePing', () => {
 
   it('leaves a ping that hangs, quietly, without holding anything up', async () => {
     let reached = false;
+    let calledOff = false;
     const hanging = createServer((socket) => {
       reached = true;
       socket.on('error', () => undefined);
+      socket.on('close', () => (calledOff = true));
     });
     const url = await listen(hanging);
     const written = await consoleDuring(async () => {
@@ -102,8 +105,8 @@ describe('sendUsagePing', () => {
       sendUsagePing(url, { timeLimitMs: 100 });
       expect(Date.now() - before).toBeLessThan(50);
       await waitFor(() => reached);
-      // Past its time limit, when it is called off.
-      await sleep(300);
+      // Its time limit passes and the ping is called off: the connection closes.
+      await waitFor(() => calledOff);
     });
     hanging.close();
     expect(written).toEqual([]);
