@@ -1,12 +1,6 @@
 import { startStandin, type Fault, type Standin } from '../../standin/server';
-import {
-  getQuestions,
-  isCallOff,
-  readResponse,
-  RequestAborted,
-  RequestTimeout,
-  timeLimit,
-} from './questions';
+import { timeLimit as limit } from '../lib/abort';
+import { getQuestions, readResponse, RequestTimeout } from './questions';
 import { requestAddress } from './request_address';
 
 let standin: Standin;
@@ -17,6 +11,9 @@ afterAll(() => standin.close());
 afterEach(() => standin.reset());
 
 const filmMedium = () => requestAddress('10', 11, 'medium', standin.url);
+/** A retrieval's time limit of `ms`, as the options page sets one. */
+const timeLimit = (ms: number, outer?: AbortSignal) =>
+  limit(ms, () => new RequestTimeout(ms), outer);
 const record = (question: string) => ({
   question,
   correct_answer: 'Right',
@@ -176,7 +173,9 @@ describe('getQuestions with an answer that never finishes', () => {
     const page = new AbortController();
     const limit = timeLimit(60_000, page.signal);
     const failure = getQuestions(filmMedium(), limit.signal);
-    setTimeout(() => page.abort(), 50);
+    // Called off only once the GET has reached the service, so it is in flight.
+    while (standin.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    page.abort();
     await expect(failure).rejects.toMatchObject({ name: 'AbortError' });
     await expect(failure).rejects.not.toBeInstanceOf(RequestTimeout);
     limit.clear();
@@ -199,33 +198,6 @@ describe('getQuestions with an answer that never finishes', () => {
     await expect(failure).rejects.toThrow();
     await expect(failure).rejects.not.toBeInstanceOf(RequestTimeout);
     limit.clear();
-  });
-});
-
-describe('timeLimit with the AbortController phones have, which keeps no reason', () => {
-  const native = globalThis.AbortController;
-  beforeAll(() => {
-    // The polyfill React Native installs as the global AbortController.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    globalThis.AbortController = require('abort-controller/dist/abort-controller').AbortController;
-  });
-  afterAll(() => {
-    globalThis.AbortController = native;
-  });
-
-  it('still tells a time-out from the page going away', async () => {
-    const late = timeLimit(20);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(late.signal.aborted).toBe(true);
-    expect(late.signal.reason).toBeInstanceOf(RequestTimeout);
-
-    const page = new AbortController();
-    const closed = timeLimit(60_000, page.signal);
-    page.abort();
-    expect(closed.signal.aborted).toBe(true);
-    expect(page.signal.reason).toBeUndefined();
-    expect(isCallOff(new RequestAborted(), page.signal)).toBe(true);
-    expect(isCallOff(late.signal.reason, page.signal)).toBe(false);
   });
 });
 

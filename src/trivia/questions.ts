@@ -68,61 +68,10 @@ export class RequestTimeout extends Error {
   }
 }
 
-/** A question request that its caller called off. */
-export class RequestAborted extends Error {
-  constructor() {
-    super('The question request was called off');
-    this.name = 'AbortError';
-  }
-}
-
-/**
- * A signal that aborts `ms` after now with a `RequestTimeout`, or as soon as `outer` aborts,
- * with its reason. `clear` stops the clock once the request is over; aborting does too.
- */
-export function timeLimit(
-  ms: number,
-  outer?: AbortSignal,
-): { signal: AbortSignal; clear: () => void } {
-  const controller = new AbortController();
-  const abort = (reason: unknown) => {
-    // React Native's AbortController keeps no reason: the signal carries it itself, set before
-    // the abort so that every listener reads it.
-    if (reason !== undefined) {
-      Object.defineProperty(controller.signal, 'reason', { value: reason, configurable: true });
-    }
-    controller.abort(reason);
-  };
-  const timer = setTimeout(() => abort(new RequestTimeout(ms)), ms);
-  const onOuterAbort = () => abort(outer?.reason);
-  const clear = () => {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', onOuterAbort);
-  };
-  controller.signal.addEventListener('abort', clear);
-  if (outer?.aborted) onOuterAbort();
-  else outer?.addEventListener('abort', onOuterAbort);
-  return { signal: controller.signal, clear };
-}
-
-/** Whether `failure` is `signal` having been aborted rather than a failure of its own. */
-export function isCallOff(failure: unknown, signal: AbortSignal): boolean {
-  if (!signal.aborted) return false;
-  if (failure === signal.reason) return true;
-  const name = (failure as { name?: unknown } | null)?.name;
-  return failure instanceof RequestAborted || name === 'AbortError';
-}
-
-/** Why `signal` aborted, as an Error on every platform (some polyfills keep no reason). */
-function abortReason(signal: AbortSignal): Error {
-  const reason: unknown = signal.reason;
-  return reason instanceof Error ? reason : new RequestAborted();
-}
-
 /**
  * Sends the plain GET of a question address and reads the answer. Aborting `signal` ends the
  * request at once, while waiting for the headers or the body, and rejects with the signal's
- * reason (a `RequestTimeout` from `timeLimit`), or a `RequestAborted`.
+ * reason (a `RequestTimeout` from the retrieval's time limit).
  */
 export async function getQuestions(
   address: string,
@@ -133,10 +82,10 @@ export async function getQuestions(
     // Only a 200 answer's body matters; a failed status never waits for the rest of its body.
     const bytes =
       response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(0);
-    if (signal?.aborted) throw abortReason(signal);
+    if (signal?.aborted) throw signal.reason;
     return readResponse(response.status, response.headers.get('content-type'), bytes);
   } catch (e) {
-    if (signal?.aborted) throw abortReason(signal);
+    if (signal?.aborted) throw signal.reason;
     throw e;
   }
 }

@@ -5,13 +5,14 @@ import { Appbar, Text } from 'react-native-paper';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
 import { RaisedButton } from '../../components/raised_button';
 import { PING_URL, TRIVIA_URL } from '../../config/settings';
+import { beforeAbort, isCallOff, timeLimit, type TimeLimit } from '../../lib/abort';
 import { reportUnhandledFailure } from '../../lib/unhandled_failure';
 import type { PageProps, RootStackParamList } from '../../navigation/routes';
 import { HostLookupContext, SocketFailure, type HostLookup } from '../../services/host_lookup';
 import { sendUsagePing } from '../../services/usage_ping';
 import { colors } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
-import { isCallOff, timeLimit } from '../../trivia/questions';
+import { RequestTimeout } from '../../trivia/questions';
 import { getQuestionsWithRetry } from '../../trivia/rate_limit';
 import { hostOf, requestAddress } from '../../trivia/request_address';
 import { SelectChip, useInitialChoiceLines } from './chip_select';
@@ -58,17 +59,12 @@ export type RetrievalSteps = {
  */
 type Retrieval = RetrievalSteps & {
   loading: MessageId;
-  deadline: ReturnType<typeof timeLimit>;
+  deadline: TimeLimit;
 };
 
-/** `step`, or its deadline's reason as soon as the deadline passes, whichever comes first. */
-function beforeDeadline<T>(step: Promise<T>, deadline: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const stop = () => reject(deadline.reason);
-    if (deadline.aborted) return stop();
-    deadline.addEventListener('abort', stop);
-    step.then(resolve, reject).finally(() => deadline.removeEventListener('abort', stop));
-  });
+/** A retrieval's deadline: its time limit, or its page going. */
+function deadline(ms: number, pageGone: AbortSignal): TimeLimit {
+  return timeLimit(ms, () => new RequestTimeout(ms), pageGone);
 }
 
 /** Fetches the questions and replaces the options page by the quiz or an error screen. */
@@ -80,7 +76,7 @@ export async function request(
   const retrieval: Retrieval = {
     ...steps,
     loading: steps.showMessage('Loading...', LOADING_MS),
-    deadline: timeLimit(steps.timeLimitMs ?? LOADING_MS, steps.signal),
+    deadline: deadline(steps.timeLimitMs ?? LOADING_MS, steps.signal),
   };
   console.log('REquesting');
   const address = requestAddress(
@@ -92,7 +88,7 @@ export async function request(
   console.log(address);
   let found;
   try {
-    found = await beforeDeadline(steps.hostLookup(hostOf(address)), retrieval.deadline.signal);
+    found = await beforeAbort(steps.hostLookup(hostOf(address)), retrieval.deadline.signal);
   } catch (failure) {
     if (failure instanceof SocketFailure) {
       retrieval.deadline.clear();
