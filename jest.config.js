@@ -32,11 +32,12 @@ const phone = (platform) => ({
   testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  // Screen tests that walk the whole menu need more than the default 5 s on a loaded machine.
-  testTimeout: 15000,
 });
 
 module.exports = {
+  // Screen tests that walk the whole menu need more than the default 5 s on a loaded machine.
+  // Jest takes the time-out from the top level only, not from a project.
+  testTimeout: 15000,
   projects: [
     phone('android'),
     phone('ios'),
