@@ -1,6 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { colors, sizes } from '../theme';
+import type { MaterialGlyph } from './icon_glyphs';
+import { MaterialGlyphs } from './icon_sets';
 
 export type RaisedButtonProps = {
   label: string;
@@ -21,6 +23,12 @@ export type RaisedButtonProps = {
   accessibilityHint?: string;
   /** More on the touchable (the web's description of it). */
   touchableProps?: object;
+  /**
+   * A mark at the button's end that says to the eye what its fill says (a tick or a cross),
+   * in the label's colour; readers are told in words instead. Drawn over the end padding, so
+   * nothing else moves when it appears.
+   */
+  mark?: MaterialGlyph;
 };
 
 /**
@@ -37,6 +45,7 @@ export function RaisedButton({
   testID,
   accessibilityHint,
   touchableProps,
+  mark,
 }: RaisedButtonProps) {
   const fill = { backgroundColor: colour };
   return (
@@ -54,14 +63,35 @@ export function RaisedButton({
         >
           <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
         </TouchableRipple>
+        {mark ? (
+          <View style={styles.markSpot} aria-hidden>
+            <MaterialGlyphs
+              name={mark}
+              size={MARK_SIZE}
+              color={labelColour}
+              testID={testID && `${testID}-mark`}
+            />
+          </View>
+        ) : null}
       </View>
     </Surface>
   );
 }
+
+const MARK_SIZE = 20;
 
 const styles = StyleSheet.create({
   button: { borderRadius: sizes.buttonRadius, elevation: sizes.buttonElevation },
   clip: { borderRadius: sizes.buttonRadius, overflow: 'hidden' },
   touch: { paddingHorizontal: 16, minHeight: 36 },
   label: { fontSize: sizes.labelText, textAlign: 'center' },
+  // Centred on the end padding's edge; touches go through to the button.
+  markSpot: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
 });

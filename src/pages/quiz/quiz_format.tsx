@@ -95,6 +95,7 @@ function _optionButton(
         testID={`answer-${index}`}
         accessibilityHint={verdict}
         touchableProps={described}
+        mark={verdict === 'Right' ? 'check' : verdict === 'Wrong' ? 'close' : undefined}
       />
       {web && verdict ? (
         <NativeText nativeID={verdictId} style={styles.unseen}>

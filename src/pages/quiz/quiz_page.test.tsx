@@ -44,6 +44,10 @@ function colours(): string[] {
     .map((el) => StyleSheet.flatten(el.props.style).backgroundColor as string);
 }
 
+/** MaterialIcons' "check" and "close" glyphs. */
+const TICK = String.fromCharCode(0xe5ca);
+const CROSS = String.fromCharCode(0xe5cd);
+
 /** A back action (system back button or browser back), as the navigation receives it. */
 const back = (navigation: AppNavigation) => act(async () => navigation.goBack());
 
@@ -84,6 +88,27 @@ it('plays a three-question quiz to the result screen, counting only first presse
   expect(screen.getByText('Score: 200')).toBeTruthy();
   expect(screen.getByTestId('right-count')).toHaveTextContent('1');
   expect(screen.getByTestId('wrong-count')).toHaveTextContent('2');
+});
+
+it('marks a pressed answer with a cross when wrong and a tick when right, hidden from readers', async () => {
+  await openQuiz(fixture(2));
+  const marks = () => screen.queryAllByTestId(/^answer-\d-mark$/, behind);
+  const markOf = (text: string) => screen.getByTestId(`answer-${at(text)}-mark`, behind);
+  expect(marks()).toHaveLength(0);
+
+  await press('Wrong 1b');
+  expect(marks()).toHaveLength(1);
+  expect(markOf('Wrong 1b')).toHaveTextContent(CROSS);
+  // Readers hear "Wrong" instead.
+  expect(screen.queryAllByTestId(/^answer-\d-mark$/)).toHaveLength(0);
+
+  await press('Right 1');
+  expect(marks()).toHaveLength(2);
+  expect(markOf('Right 1')).toHaveTextContent(TICK);
+  expect(markOf('Wrong 1b')).toHaveTextContent(CROSS);
+  // The next question's answers carry none.
+  await wait(500);
+  expect(marks()).toHaveLength(0);
 });
 
 it('shows decoded texts and recognises a right answer by its stored text', async () => {
