@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
+import { useFocusOnMount } from '../../components/modal_focus';
 import { RaisedButton } from '../../components/raised_button';
 import { PING_URL, TRIVIA_URL } from '../../config/settings';
 import { beforeAbort, isCallOff, timeLimit, type TimeLimit } from '../../lib/abort';
@@ -231,9 +232,13 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
   const hostLookup = useContext(HostLookupContext);
   const state = useOptionState(props, messageBar, hostLookup);
   useInitialChoiceLines([NUMBER_INITIAL, DIFFICULTY_INITIAL]);
+  // On the web the new page takes the focus, at its first control (the close control), so a
+  // keyboard goes on from there rather than from the page's top.
+  const page = useRef<View>(null);
+  useFocusOnMount(page);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={page}>
       <Appbar.Header>
         <Appbar.Action
           icon="close"
