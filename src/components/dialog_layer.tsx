@@ -13,6 +13,8 @@ export type DialogLayer = {
    * page is uncovered after the last dialog, unless the page asked for a focus of its own.
    */
   open: (returnFocus?: () => boolean) => () => void;
+  /** Whether a dialog is open now. */
+  isOpen: () => boolean;
   /** Runs `focus` now or, while a dialog is open, once the page is uncovered (latest wins). */
   focusWhenFree: (focus: () => boolean) => void;
   /** Gives the focus that fell due while the page was covered. */
@@ -37,6 +39,7 @@ export function createDialogLayer(setCovered: (covered: boolean) => void): Dialo
         setCovered(false);
       };
     },
+    isOpen: () => openDialogs > 0,
     focusWhenFree(focus) {
       if (openDialogs > 0) asked = focus;
       else focus();
@@ -54,6 +57,7 @@ export function createDialogLayer(setCovered: (covered: boolean) => void): Dialo
 /** Outside the app frame there is no page to cover: focus is given at once. */
 const noLayer: DialogLayer = {
   open: () => () => {},
+  isOpen: () => false,
   focusWhenFree: (focus) => void focus(),
   uncovered: () => {},
 };

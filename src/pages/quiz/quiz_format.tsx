@@ -5,6 +5,7 @@ import { useFocusOnMount } from '../../components/modal_focus';
 import { RaisedButton } from '../../components/raised_button';
 import { colors, FONT_FAMILY } from '../../theme';
 import { decodeHTML } from '../../trivia/html_text';
+import { answerKeyHint, useAnswerKeys } from './answer_keys';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
   answerFound,
@@ -49,6 +50,11 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
     // Nothing cancels the report: the quiz screen decides what a late one means.
     setTimeout(() => update(points), REPORT_DELAY_MS);
   };
+  // On the web the keys 1 to 4 press the answers in order.
+  useAnswerKeys(question.options?.length ?? 0, (index) => {
+    const option = question.options?.[index];
+    if (option !== undefined) buttonPressed(option, index);
+  });
   return { buttonClicked, buttonPressed };
 }
 
@@ -82,8 +88,10 @@ function _optionButton(
   verdict: Verdict,
   verdictId: string,
 ) {
-  // On the web the verdict is the button's description, from a text that is never drawn.
-  const described = web && verdict ? { 'aria-describedby': verdictId } : undefined;
+  // On the web the verdict and the answer's key are the button's description, from a text
+  // that is never drawn.
+  const description = [verdict, answerKeyHint(index)].filter(Boolean).join('. ');
+  const described = web && description ? { 'aria-describedby': verdictId } : undefined;
   return (
     <View key={index} style={styles.buttonSpace}>
       <RaisedButton
@@ -97,9 +105,9 @@ function _optionButton(
         touchableProps={described}
         mark={verdict === 'Right' ? 'check' : verdict === 'Wrong' ? 'close' : undefined}
       />
-      {web && verdict ? (
+      {described ? (
         <NativeText nativeID={verdictId} style={styles.unseen}>
-          {verdict}
+          {description}
         </NativeText>
       ) : null}
     </View>
