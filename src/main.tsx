@@ -8,8 +8,9 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useEffect, type Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Announcements } from './components/announcer';
@@ -54,11 +55,19 @@ export function AppFrame({
   useEffect(() => {
     if (ready) dismissLoadingMark();
   }, [ready]);
+  // Phones: the splash screen stays until the first menu is laid out with its font (or without
+  // it, when it fails to load), so no bare page shows between the two.
+  const splashHidden = useRef(false);
+  const hideSplash = () => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(() => {});
+  };
   // Nothing is drawn until the font is there; a font that fails to load falls back to the system's.
   if (!ready) return null;
   return (
     <HostLookupContext.Provider value={hostLookup}>
-      <View style={styles.window}>
+      <View style={styles.window} onLayout={hideSplash} testID="app-window">
         {/* The app's content is the page's main landmark; dialogs open inside it too. */}
         <View role="main" style={styles.column} testID="app-column">
           <Announcements>
@@ -119,6 +128,8 @@ export function requestSystemChrome(): void {
 }
 
 export function main(): void {
+  // Held until the app's first layout (AppFrame); the web has no splash screen.
+  SplashScreen.preventAutoHideAsync().catch(() => {});
   registerRootComponent(MyApp);
   requestSystemChrome();
 }
