@@ -107,6 +107,33 @@ it.each([
   },
 );
 
+it('on a 320x568 phone a long card cues what lies below and keeps its header apart', async () => {
+  const { page, context } = await openPhonePage(app.browser, SMALL);
+  try {
+    await openQuiz(page, [LONG]);
+    const cue = page.getByTestId('card-more-below').filter({ visible: true });
+    const line = page.getByTestId('card-moved-line').filter({ visible: true });
+    const card = page.getByTestId('question-card').filter({ visible: true });
+    // At the top (focus on the long heading may have moved it): the cue, and no line.
+    await card.evaluate((el) => el.scrollTo(0, 0));
+    await cue.waitFor();
+    await line.waitFor({ state: 'detached' });
+    const header = await box(page, 'question-counter');
+
+    // Scrolled until the last answer is in view: the cue goes, the line shows, the header
+    // stays where it was.
+    const buttons = page.locator('[data-testid^="answer-"][role="button"]');
+    const last = buttons.filter({ visible: true }).last();
+    await swipeUntilOnScreen(page, last);
+    await card.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await cue.waitFor({ state: 'detached' });
+    await line.waitFor();
+    expect(await box(page, 'question-counter')).toEqual(header);
+  } finally {
+    await context.close();
+  }
+});
+
 it('reaches long answers with the mouse wheel and with Tab on a small window', async () => {
   const context = await app.browser.newContext({ viewport: SMALL });
   const page = await context.newPage();

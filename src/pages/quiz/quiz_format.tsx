@@ -1,5 +1,15 @@
 import { useId, useRef, useState, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text as NativeText,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { MaterialGlyphs } from '../../components/icon_sets';
 import { useAnnounce } from '../../components/announcer';
 import { useFocusOnMount } from '../../components/modal_focus';
 import { RaisedButton } from '../../components/raised_button';
@@ -124,36 +134,96 @@ export function QuizFormat(props: QuizFormatProps) {
   const ids = useId();
   // The focus (web) and the screen reader (phones) move to the new question.
   useFocusOnMount(heading, { reader: true });
+  const scroll = useCardScroll();
   // When question and answers do not fit, the card scrolls as a whole; when they do, the
   // content fills the card and the free space sits between the question and the answers.
   return (
-    <ScrollView style={styles.card} contentContainerStyle={styles.content} testID="question-card">
-      <View style={styles.gap} />
-      {_question(question.question, heading)}
-      <View style={styles.flexible} />
-      {(question.options ?? []).map((option, index) => {
-        const entry = buttonClicked[index];
-        const verdict: Verdict = entry.pressed
-          ? entry.colour === RIGHT_GREEN
-            ? 'Right'
-            : 'Wrong'
-          : undefined;
-        return _optionButton(
-          option,
-          entry.pressed ? entry.colour : UNPRESSED_WHITE,
-          index,
-          () => buttonPressed(option, index),
-          verdict,
-          `${ids}-verdict-${index}`,
-        );
-      })}
-    </ScrollView>
+    <View style={styles.card}>
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={styles.content}
+        testID="question-card"
+        onLayout={scroll.onLayout}
+        onContentSizeChange={scroll.onContentSizeChange}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+      >
+        <View style={styles.gap} />
+        {_question(question.question, heading)}
+        <View style={styles.flexible} />
+        {(question.options ?? []).map((option, index) => {
+          const entry = buttonClicked[index];
+          const verdict: Verdict = entry.pressed
+            ? entry.colour === RIGHT_GREEN
+              ? 'Right'
+              : 'Wrong'
+            : undefined;
+          return _optionButton(
+            option,
+            entry.pressed ? entry.colour : UNPRESSED_WHITE,
+            index,
+            () => buttonPressed(option, index),
+            verdict,
+            `${ids}-verdict-${index}`,
+          );
+        })}
+      </ScrollView>
+      {/* Drawn over the card, only while it scrolls: a line under the header once the
+          content has moved, and a cue at the bottom while answers lie below. */}
+      {scroll.moved ? <View style={styles.headerLine} testID="card-moved-line" /> : null}
+      {scroll.moreBelow ? (
+        <View style={styles.moreBelow} aria-hidden testID="card-more-below">
+          <MaterialGlyphs name="arrow-drop-down" size={28} color={colors.white} />
+        </View>
+      ) : null}
+    </View>
   );
+}
+
+/** Where the card's scrolling stands: moved from the top, and whether more lies below. */
+function useCardScroll() {
+  const [view, setView] = useState({ height: 0, content: 0, y: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setView((now) => ({ ...now, height }));
+  };
+  const onContentSizeChange = (_width: number, content: number) =>
+    setView((now) => ({ ...now, content }));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setView((now) => ({ ...now, y }));
+  };
+  return {
+    onLayout,
+    onContentSizeChange,
+    onScroll,
+    moved: view.y > 0,
+    // A pixel's slack for rounding at the very bottom.
+    moreBelow: view.height > 0 && view.y + view.height < view.content - 1,
+  };
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
   content: { flexGrow: 1 },
+  headerLine: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey,
+    pointerEvents: 'none',
+  },
+  moreBelow: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    backgroundColor: 'rgba(54, 51, 51, 0.85)',
+    pointerEvents: 'none',
+  },
   gap: { height: 20 },
   question: {
     fontFamily: FONT_FAMILY,

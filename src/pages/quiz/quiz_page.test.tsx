@@ -111,6 +111,45 @@ it('marks a pressed answer with a cross when wrong and a tick when right, hidden
   expect(marks()).toHaveLength(0);
 });
 
+describe('a card taller than the screen', () => {
+  const card = () => screen.getByTestId('question-card', behind);
+  const lay = async (height: number, content: number) => {
+    await fireEvent(card(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+    await fireEvent(card(), 'contentSizeChange', 390, content);
+  };
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(card(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 900 },
+        layoutMeasurement: { width: 390, height: 500 },
+      },
+    });
+  const cue = () => screen.queryByTestId('card-more-below', behind);
+  const line = () => screen.queryByTestId('card-moved-line', behind);
+
+  it('shows a cue while answers lie below and a line under the header once it has moved', async () => {
+    await openQuiz(fixture(1));
+    await lay(500, 900);
+    expect([cue() !== null, line() !== null]).toEqual([true, false]);
+    // The cue is for the eye: readers reach every answer anyway.
+    expect(screen.queryByTestId('card-more-below')).toBeNull();
+
+    await scrollTo(200);
+    expect([cue() !== null, line() !== null]).toEqual([true, true]);
+    await scrollTo(400);
+    expect([cue() !== null, line() !== null]).toEqual([false, true]);
+  });
+
+  it('shows neither when everything fits', async () => {
+    await openQuiz(fixture(1));
+    await lay(500, 500);
+    expect([cue(), line()]).toEqual([null, null]);
+  });
+});
+
 it('shows decoded texts and recognises a right answer by its stored text', async () => {
   const [q] = fixture(1);
   q.question = 'Who wrote &quot;Caf&eacute;&quot; &#8211; &#x3A9;?';
