@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { colors, sizes } from '../theme';
+import { HoverShade, useHover } from './hover';
 import type { MaterialGlyph } from './icon_glyphs';
 import { MaterialGlyphs } from './icon_sets';
 
@@ -48,6 +49,7 @@ export function RaisedButton({
   mark,
 }: RaisedButtonProps) {
   const fill = { backgroundColor: colour };
+  const { hovered, hoverProps } = useHover();
   return (
     <Surface style={[styles.button, fill, style]}>
       {/* Clips the ripple to the rounded corners. */}
@@ -59,10 +61,12 @@ export function RaisedButton({
           testID={testID}
           accessibilityRole="button"
           accessibilityHint={accessibilityHint}
+          {...hoverProps}
           {...touchableProps}
         >
           <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
         </TouchableRipple>
+        <HoverShade shown={hovered} radius={sizes.buttonRadius} />
         {mark ? (
           <View style={styles.markSpot} aria-hidden>
             <MaterialGlyphs

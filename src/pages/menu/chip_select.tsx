@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { HoverShade, useHover } from '../../components/hover';
 import { spaceChooses } from './chip_keys';
 
 export type SelectChipProps = {
@@ -67,6 +68,7 @@ function ChoiceChip({
   const liftTo = (toValue: number, duration: number) =>
     Animated.timing(lift, { toValue, duration, useNativeDriver: false }).start();
   const android = Platform.OS === 'android';
+  const { hovered, hoverProps } = useHover();
   return (
     <View style={styles.magnified}>
       <Surface
@@ -85,12 +87,14 @@ function ChoiceChip({
           role="radio"
           aria-checked={selected}
           accessibilityLabel={label}
+          {...hoverProps}
           {...spaceChooses(onPress)}
         >
           <View style={styles.chipContent}>
             <Text selectable={false} numberOfLines={1} style={styles.chipLabel}>
               {label}
             </Text>
+            <HoverShade shown={hovered} radius={16} />
           </View>
         </TouchableRipple>
       </Surface>
