@@ -12,7 +12,9 @@ const transformIgnorePatterns = [
 /** The preset's own babel-jest transform, with the React Compiler on as in the app's builds. */
 function withCompiler(preset) {
   const { transform } = require(`jest-expo/${preset}/jest-preset`);
-  const pattern = Object.keys(transform).find((key) => transform[key][0] === 'babel-jest');
+  const pattern = Object.keys(transform).find(
+    (key) => Array.isArray(transform[key]) && /babel-jest/.test(transform[key][0]),
+  );
   const [babelJest, options] = transform[pattern];
   return {
     [pattern]: [

@@ -1,8 +1,11 @@
-/** Benchmarks that run inside jest (screens with the real navigator); they print figures only. */
+/** Benchmarks that run inside jest (screens with the real navigator, as Android); figures only. */
 const base = require('../jest.config');
 
+const android = base.projects.find((project) => project.displayName === 'android');
+
 module.exports = {
-  ...base,
+  ...android,
+  testTimeout: base.testTimeout,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
 };

@@ -141,7 +141,13 @@ it('keeps every key, click and tap from the quiz while the quit dialog is open',
 
   await page.keyboard.press('Escape');
   await quitDialog(page).waitFor();
-  // Focus moved into the dialog, so Enter cannot reach the answer that had it.
+  // Focus moves into the dialog (a frame after it shows), so Enter cannot reach the answer that
+  // had it.
+  await page
+    .waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null, null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   expect(await focused(page)).toMatchObject({ inDialog: true });
   await page.keyboard.press('Enter');
   await page.waitForTimeout(700);

@@ -13,21 +13,24 @@ export type ExportOptions = {
   projectRoot?: string;
   /** Writes source maps beside the bundles (for profiles). */
   sourceMaps?: boolean;
+  /** Starts from an empty Metro cache (default); tests of the cache itself pass false. */
+  clear?: boolean;
 };
 
 /**
- * Exports the app for `platforms` into `outDir`. Metro caches EXPO_PUBLIC_* values, hence
- * `--clear`. Expo's tree shaking (still flagged unstable) keeps the JavaScript within its budget;
+ * Exports the app for `platforms` into `outDir`, from an empty Metro cache unless told otherwise.
+ * Expo's tree shaking (still flagged unstable) keeps the JavaScript within its budget;
  * the phone bundles are built the same way (eas.json sets the same flags for release builds).
  */
 export async function exportApp(
   platforms: ('web' | 'android' | 'ios')[],
   outDir: string,
   env: Record<string, string> = {},
-  { projectRoot = ROOT, sourceMaps = false }: ExportOptions = {},
+  { projectRoot = ROOT, sourceMaps = false, clear = true }: ExportOptions = {},
 ): Promise<void> {
   const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
-  args.push('--output-dir', outDir, '--clear');
+  args.push('--output-dir', outDir);
+  if (clear) args.push('--clear');
   if (sourceMaps) args.push('--source-maps');
   const childEnv = {
     ...process.env,

@@ -93,22 +93,23 @@ describe('sendUsagePing', () => {
 
   it('leaves a ping that hangs, quietly, without holding anything up', async () => {
     let reached = false;
-    let calledOff = false;
     const hanging = createServer((socket) => {
       reached = true;
       socket.on('error', () => undefined);
-      socket.on('close', () => (calledOff = true));
     });
+    const fetched = jest.spyOn(globalThis, 'fetch');
     const url = await listen(hanging);
     const written = await consoleDuring(async () => {
       const before = Date.now();
       sendUsagePing(url, { timeLimitMs: 100 });
       expect(Date.now() - before).toBeLessThan(50);
       await waitFor(() => reached);
-      // Its time limit passes and the ping is called off: the connection closes.
-      await waitFor(() => calledOff);
+      // Its time limit passes and the ping is called off: its GET ends, refused.
+      const [outcome] = await Promise.allSettled([fetched.mock.results[0].value]);
+      expect(outcome.status).toBe('rejected');
     });
     hanging.close();
+    fetched.mockRestore();
     expect(written).toEqual([]);
   });
 });

@@ -19,21 +19,17 @@ export function sendUsagePing(
   { web = Platform.OS === 'web', timeLimitMs = 30_000 }: PingOptions = {},
 ): void {
   if (!baseUrl) return;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeLimitMs);
   const init: RequestInit = {
     credentials: 'omit',
     referrerPolicy: 'no-referrer',
-    signal: controller.signal,
+    signal: AbortSignal.timeout(timeLimitMs),
     ...(web ? { mode: 'no-cors' as const } : {}),
   };
   try {
     fetch(`${baseUrl}/`, init)
       .then((response) => response.body?.cancel().catch(ignore), ignore)
-      .finally(() => clearTimeout(timer))
       .catch(ignore);
   } catch {
     // A fetch that refuses at once (say, a malformed address) is ignored just the same.
-    clearTimeout(timer);
   }
 }

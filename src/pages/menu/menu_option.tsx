@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
 import { useFocusOnMount } from '../../components/modal_focus';
@@ -234,7 +234,7 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
   useInitialChoiceLines([NUMBER_INITIAL, DIFFICULTY_INITIAL]);
   // On the web the new page takes the focus, at its first control (the close control), so a
   // keyboard goes on from there rather than from the page's top.
-  const page = useRef<View>(null);
+  const page = useRef<HostInstance>(null);
   useFocusOnMount(page);
 
   return (

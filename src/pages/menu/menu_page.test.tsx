@@ -11,9 +11,9 @@ const PALETTE =
 
 /** The colour of the card in grid slot `p`: the slot holds the card. */
 function tileColor(p: number): string | undefined {
-  const [card] = screen.getByTestId(`tile-${p}`).children;
-  if (typeof card === 'string') return undefined;
-  return StyleSheet.flatten(card.props.style as ViewStyle).backgroundColor as string | undefined;
+  const [card] = screen.getByTestId(`tile-${p}`).children ?? [];
+  if (!card || typeof card === 'string') return undefined;
+  return StyleSheet.flatten(card.props?.style as ViewStyle)?.backgroundColor as string | undefined;
 }
 
 describe('menu screen', () => {

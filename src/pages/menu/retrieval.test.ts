@@ -64,6 +64,10 @@ function optionsPage(categoryId: number, overrides: Partial<RetrievalSteps> = {}
 const questionGets = () => session.standin.requests.filter((r) => r.path === '/api.php');
 /** Lets work that should not happen (a GET, a screen change) have its chance to. */
 const pause = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until the stand-in has received `count` question GETs, so one is in flight. */
+async function getsReached(count = 1): Promise<void> {
+  while (questionGets().length < count) await pause(10);
+}
 const address = (query: string) => `${session.standin.url}/api.php?${query}&type=multiple`;
 
 function quizQuestions(pages: NextPage[]): QuestionRecord[] {
@@ -242,7 +246,7 @@ describe('a retrieval that runs out of time', () => {
     session.standin.setFault({ kind: 'stall' }, { times: 1 });
     const page = optionsPage(FILM, { timeLimitMs: 300 });
     await page.start();
-    while (questionGets().length === 0) await pause(10);
+    await getsReached();
     page.close();
 
     await pause(500);
@@ -304,6 +308,7 @@ describe('a retrieval whose page has gone', () => {
     session.standin.setFault({ kind: 'delay', delayMs: 200 }, { times: 1 });
     const page = optionsPage(FILM);
     await page.start();
+    await getsReached();
     page.close();
 
     await pause(400);
@@ -331,7 +336,7 @@ describe('a retrieval whose page has gone', () => {
     session.standin.setFault({ kind: 'rateLimit429' }, { times: 1 });
     const page = optionsPage(FILM, { rateLimitWindowMs: 300 });
     await page.start();
-    while (questionGets().length === 0) await pause(10);
+    await getsReached();
     page.close();
 
     await pause(500);

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text as NativeText,
   View,
+  type HostInstance,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -69,7 +70,7 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
 }
 
 /** The question text: a heading, which takes the focus when its card is shown. */
-function _question(text: string, ref: RefObject<NativeText | null>) {
+function _question(text: string, ref: RefObject<HostInstance | null>) {
   // React Native's own text, whose ref is the element to focus; it takes the theme font itself.
   return (
     <NativeText
@@ -130,7 +131,7 @@ const web = Platform.OS === 'web';
 export function QuizFormat(props: QuizFormatProps) {
   const { buttonClicked, buttonPressed } = useQuizState(props);
   const { question } = props;
-  const heading = useRef<NativeText>(null);
+  const heading = useRef<HostInstance>(null);
   const ids = useId();
   // The focus (web) and the screen reader (phones) move to the new question.
   useFocusOnMount(heading, { reader: true });

@@ -1,5 +1,5 @@
 import { useRef, type ReactElement, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useFocusOnMount } from '../../components/modal_focus';
 import { ThumbIcon } from '../../components/thumb_icon';
@@ -24,7 +24,7 @@ function _optionButton(
   label: string,
   colour: string,
   onPress: () => void,
-  ref: RefObject<View | null>,
+  ref: RefObject<HostInstance | null>,
 ) {
   return (
     <View ref={ref}>
@@ -63,7 +63,7 @@ function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string
 export function ResultPage(props: PageProps<'ResultPage'>) {
   const { buttonPressed, _quitDialog } = useResultState(props);
   const { data } = props.route.params;
-  const playAgain = useRef<View>(null);
+  const playAgain = useRef<HostInstance>(null);
   // The quiz's last answer had the focus; the way on is "Play Again" (phones' readers start
   // from the top, at the score).
   useFocusOnMount(playAgain);
