@@ -115,7 +115,7 @@ it('on a 320x568 phone a long card cues what lies below and keeps its header apa
     const line = page.getByTestId('card-moved-line').filter({ visible: true });
     const card = page.getByTestId('question-card').filter({ visible: true });
     // At the top (focus on the long heading may have moved it): the cue, and no line.
-    await card.evaluate((el) => el.scrollTo(0, 0));
+    await card.evaluate((el) => (el.scrollTop = 0));
     await cue.waitFor();
     await line.waitFor({ state: 'detached' });
     const header = await box(page, 'question-counter');
@@ -125,7 +125,8 @@ it('on a 320x568 phone a long card cues what lies below and keeps its header apa
     const buttons = page.locator('[data-testid^="answer-"][role="button"]');
     const last = buttons.filter({ visible: true }).last();
     await swipeUntilOnScreen(page, last);
-    await card.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The element's own scrollTop: react-native-web gives the node a scrollTo of its own.
+    await card.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await cue.waitFor({ state: 'detached' });
     await line.waitFor();
     expect(await box(page, 'question-counter')).toEqual(header);
