@@ -52,6 +52,11 @@ it('guards the quiz and the result against the browser back button', async () =>
 
   await page.goBack();
   await dialog().waitFor();
+  // Each choice is a finger's target: at least 48 x 48.
+  for (const choice of ['No', 'Yes']) {
+    const target = (await page.getByRole('button', { name: choice }).boundingBox())!;
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
+  }
   await shown(page, 'No').tap();
   await dialog().waitFor({ state: 'hidden' });
   await waitForQuestion(page, 1, 1);

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useEscape } from '../navigation/escape_key';
 import { useModalFocus } from './modal_focus';
@@ -52,8 +52,23 @@ export function ConfirmDialog({
  */
 function FlatAction({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Button mode="text" compact uppercase={false} onPress={onPress}>
+    <Button
+      mode="text"
+      compact
+      uppercase={false}
+      onPress={onPress}
+      style={styles.target}
+      contentStyle={styles.targetRoom}
+    >
       {label}
     </Button>
   );
 }
+
+// A finger's target of at least 48 x 48: room around the label, given back by as much negative
+// margin, so the dialog's layout and look stay as they were.
+const GROW = 7;
+const styles = StyleSheet.create({
+  target: { margin: -GROW },
+  targetRoom: { padding: GROW },
+});
