@@ -61,6 +61,9 @@ export function RaisedButton({
           testID={testID}
           accessibilityRole="button"
           accessibilityHint={accessibilityHint}
+          // A finger's 48 in height on phones, into the room around the button; the web has
+          // no hit slop.
+          hitSlop={FINGER_SLOP}
           {...hoverProps}
           {...touchableProps}
         >
@@ -83,6 +86,7 @@ export function RaisedButton({
 }
 
 const MARK_SIZE = 20;
+const FINGER_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   button: { borderRadius: sizes.buttonRadius, elevation: sizes.buttonElevation },
