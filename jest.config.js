@@ -1,16 +1,37 @@
 /**
  * Unit and screen tests, run once as Android and once as iOS with jest-expo's per-platform
- * presets; the stand-in service's and the config plugins' tests run once, in plain Node.
- * The browser journeys have their own config in e2e/.
+ * presets, and the web's own modules (`*.web.test.ts(x)`) once in jsdom with its web preset;
+ * the stand-in service's and the config plugins' tests run once, in plain Node. Code is
+ * compiled as the app is, with the React Compiler on. The browser journeys have their own
+ * config in e2e/.
  */
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|entities))',
 ];
 
+/** The preset's own babel-jest transform, with the React Compiler on as in the app's builds. */
+function withCompiler(preset) {
+  const { transform } = require(`jest-expo/${preset}/jest-preset`);
+  const pattern = Object.keys(transform).find(
+    (key) => Array.isArray(transform[key]) && /babel-jest/.test(transform[key][0]),
+  );
+  const [babelJest, options] = transform[pattern];
+  return {
+    [pattern]: [
+      babelJest,
+      { ...options, caller: { ...options.caller, supportsReactCompiler: true } },
+    ],
+  };
+}
+
+const WEB_TESTS = '\\.web\\.test\\.tsx?$';
+
 const phone = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
+  transform: withCompiler(platform),
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
 });
@@ -22,6 +43,14 @@ module.exports = {
   projects: [
     phone('android'),
     phone('ios'),
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      transform: withCompiler('web'),
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup_web.ts'],
+    },
     {
       displayName: 'node',
       preset: 'jest-expo/node',

@@ -2,7 +2,7 @@
 // How soon a pressed answer button shows its new colour, in chromium: in the first quiz and in
 // the 30th, played in a row through menu → options → quiz → result → "Play Again", so that 29
 // menus lie beneath (frozen). Measured in the page from the tap's input event to the first
-// animation frame whose button has the new colour.
+// animation frame whose button has the new colour and its mark (tick or cross).
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../e2e/support/browser';
 import { answerButton, startQuiz, waitForQuestion } from '../e2e/support/journey';
@@ -29,13 +29,18 @@ function records(quiz: number, count: number) {
 async function timedPress(page: Page, answer: string): Promise<Press> {
   const button = await answerButton(page, answer);
   const testId = (await button.getAttribute('data-testid'))!;
-  // The fill's colour before the tap; the timer stops at the first frame showing another one.
+  // The fill's colour before the tap; the timer stops at the first frame showing another one
+  // with the button's mark drawn.
   await page.evaluate((testId) => {
     const fill = Array.from(
       document.querySelectorAll<HTMLElement>(`[data-testid="${testId}-fill"]`),
     ).find((el) => el.offsetParent !== null)!;
     const before = getComputedStyle(fill).backgroundColor;
-    void window.__frameTimer(() => getComputedStyle(fill).backgroundColor !== before, 'input');
+    const marked = () => fill.querySelector(`[data-testid="${testId}-mark"]`) !== null;
+    void window.__frameTimer(
+      () => getComputedStyle(fill).backgroundColor !== before && marked(),
+      'input',
+    );
   }, testId);
   await button.tap();
   return lastFrameTiming(page);
@@ -84,7 +89,7 @@ async function main() {
   };
   console.log(
     [
-      'answer tap → button recoloured (chromium, from the input event to the first frame showing it)',
+      'answer tap → button recoloured and marked (chromium, from the input event to the first frame showing it)',
       line(1),
       line(QUIZZES),
       `  menus beneath quiz ${QUIZZES}: ${menusBeneath}`,

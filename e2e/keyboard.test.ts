@@ -85,6 +85,9 @@ it('plays a whole quiz with the keyboard alone, focus following each new questio
   await expectVisibleFocus(page);
   await page.keyboard.press('Enter');
   await shown(page, 'Star Quiz').waitFor();
+  // The options page takes the focus at its first control.
+  await waitForFocus(page, 'Close');
+  await expectVisibleFocus(page);
 
   await tabTo(page, 'Medium');
   await expectVisibleFocus(page);

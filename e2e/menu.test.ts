@@ -1,14 +1,16 @@
 import type { Browser } from 'playwright-core';
-import { TILE_PALETTE } from '../src/theme';
 import { buildCategoryList } from '../src/trivia/categories';
 import type { WebServer } from '../standin/serve_web';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
 import { openApp, serveExport } from './support/web';
 
 const NAMES = buildCategoryList().map((entry) => entry.name);
-/** The tile colours as the browser reports a computed background. */
-const PALETTE = TILE_PALETTE.map((hex) => {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+/** The ten tile colours, as the browser reports a computed background. */
+const TILE_COLOURS = '4CAF50 2196F3 9C27B0 E91E63 3F51B5 03A9F4 FFC107 FF5722 F44336 795548'.split(
+  ' ',
+);
+const PALETTE = TILE_COLOURS.map((hex) => {
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 });
 const WIDTH = 390;

@@ -1,5 +1,6 @@
 import { STANDIN_URL } from './support/env';
 import {
+  answerButton,
   lastServed,
   playQuiz,
   questionGets,
@@ -51,6 +52,11 @@ it('guards the quiz and the result against the browser back button', async () =>
 
   await page.goBack();
   await dialog().waitFor();
+  // Each choice is a finger's target: at least 48 x 48.
+  for (const choice of ['No', 'Yes']) {
+    const target = (await page.getByRole('button', { name: choice }).boundingBox())!;
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
+  }
   await shown(page, 'No').tap();
   await dialog().waitFor({ state: 'hidden' });
   await waitForQuestion(page, 1, 1);
@@ -73,6 +79,31 @@ it('guards the quiz and the result against the browser back button', async () =>
   await shown(page, 'Yes').tap();
   await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
   expect(await page.getByTestId('question-counter').filter({ visible: true }).count()).toBe(0);
+});
+
+it('marks a pressed answer beside its colour, a cross when wrong and a tick when right', async () => {
+  const { page } = app.phone;
+  app.standin.setFault({ kind: 'records', records: [ONE_QUESTION] }, { times: 1 });
+  await startQuiz(page, 'Film');
+  await waitForQuestion(page, 1, 1);
+
+  const pressAndLook = async (answer: string) => {
+    const button = await answerButton(page, answer);
+    const id = await button.getAttribute('data-testid');
+    const label = button.getByText(answer, { exact: true });
+    const before = await label.boundingBox();
+    await button.tap();
+    const mark = page.getByTestId(`${id}-mark`);
+    await mark.waitFor({ state: 'visible' });
+    // The mark sits in the button, and the label stays where it was.
+    const [box, area] = [await mark.boundingBox(), await button.boundingBox()];
+    expect(box!.x).toBeGreaterThan(area!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(area!.x + area!.width);
+    expect(await label.boundingBox()).toEqual(before);
+    return mark.innerText();
+  };
+  expect(await pressAndLook('Vertigo')).toBe(String.fromCharCode(0xe5cd));
+  expect(await pressAndLook('Casablanca')).toBe(String.fromCharCode(0xe5ca));
 });
 
 it('brings each menu beneath back as it was left: scroll position and tile colours', async () => {

@@ -94,6 +94,34 @@ it.each([
   },
 );
 
+it('on a 320x568 phone a long card cues what lies below and keeps its header apart', async () => {
+  const { page, context } = await openPhonePage(app.browser, SMALL);
+  try {
+    await openQuiz(page, [LONG]);
+    const cue = page.getByTestId('card-more-below').filter({ visible: true });
+    const line = page.getByTestId('card-moved-line').filter({ visible: true });
+    const card = page.getByTestId('question-card').filter({ visible: true });
+    // At the top (focus on the long heading may have moved it): the cue, and no line.
+    await card.evaluate((el) => (el.scrollTop = 0));
+    await cue.waitFor();
+    await line.waitFor({ state: 'detached' });
+    const header = await box(page, 'question-counter');
+
+    // Scrolled until the last answer is in view: the cue goes, the line shows, the header
+    // stays where it was.
+    const buttons = page.locator('[data-testid^="answer-"][role="button"]');
+    const last = buttons.filter({ visible: true }).last();
+    await swipeUntilOnScreen(page, last);
+    // The element's own scrollTop: react-native-web gives the node a scrollTo of its own.
+    await card.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await cue.waitFor({ state: 'detached' });
+    await line.waitFor();
+    expect(await box(page, 'question-counter')).toEqual(header);
+  } finally {
+    await context.close();
+  }
+});
+
 it('reaches long answers with the mouse wheel and with Tab on a small window', async () => {
   const context = await app.browser.newContext({ viewport: SMALL });
   const page = await context.newPage();
@@ -151,6 +179,34 @@ it.each([
     // The question took the focus, but a touch user sees no focus ring.
     expect(await focused(page)).toMatchObject({ role: 'heading', name: SHORT.question });
     expect(await focusIndicatorContrast(page)).toBe(0);
+  } finally {
+    await context.close();
+  }
+});
+
+it('shades a tile, a chip and an answer under a mouse, and clears it when the pointer leaves', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 1366, height: 768 } });
+  const page = await context.newPage();
+  const shades = () => page.getByTestId('hover-shade').filter({ visible: true }).count();
+  /** Hovers `target`'s middle, then moves to the window's edge, off the app's column. */
+  const hoverAndLeave = async (target: ReturnType<Page['getByTestId']>) => {
+    const at = (await target.boundingBox())!;
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.getByTestId('hover-shade').first().waitFor();
+    expect(await shades()).toBe(1);
+    await page.mouse.move(5, 5);
+    await page.getByTestId('hover-shade').first().waitFor({ state: 'detached' });
+  };
+  try {
+    app.standin.setFault({ kind: 'records', records: [SHORT] }, { times: 1 });
+    await openApp(page, app.web);
+    expect(await shades()).toBe(0);
+    await hoverAndLeave(page.getByTestId('tile-0').filter({ visible: true }));
+    await shown(page, 'Film').click();
+    await hoverAndLeave(page.getByRole('radio', { name: 'Medium' }));
+    await shown(page, 'Star Quiz').click();
+    await waitForQuestion(page, 1, 1);
+    await hoverAndLeave(page.getByTestId('answer-0').filter({ visible: true }));
   } finally {
     await context.close();
   }

@@ -1,9 +1,13 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
-import { main, MyApp, theme } from './main';
+import { AppFrame, main, MyApp } from './main';
+import { paperTheme as theme } from './theme';
 
 // Only the platform's own calls are replaced; the app code under test is real.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -11,6 +15,11 @@ jest.mock('expo-status-bar', () => ({
   ...jest.requireActual('expo-status-bar'),
   setStatusBarHidden: jest.fn(),
 }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setHidden: jest.fn() } }));
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -77,4 +86,39 @@ it('sets every text style of the theme in Slabo, with the app colours', () => {
   expect(theme.colors.primary).toBe('#2196F3');
   expect(theme.colors.background).toBe('#FAFAFA');
   expect(theme.dark).toBe(false);
+});
+
+describe('the splash screen', () => {
+  const fonts = useFonts as jest.Mock;
+  const hide = SplashScreen.hideAsync as jest.Mock;
+  const layOut = () =>
+    fireEvent(screen.getByTestId('app-window'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+
+  it('is held from start-up', () => {
+    main();
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays while the font loads, and goes once the first menu is laid out', async () => {
+    fonts.mockReturnValue([false, null]);
+    const { rerender } = await render(<AppFrame />);
+    expect(screen.queryByTestId('app-window')).toBeNull();
+    expect(hide).not.toHaveBeenCalled();
+
+    fonts.mockReturnValue([true, null]);
+    await rerender(<AppFrame />);
+    expect(hide).not.toHaveBeenCalled();
+    await layOut();
+    await layOut();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes also when the font fails to load, once laid out', async () => {
+    fonts.mockReturnValue([false, new Error('no font')]);
+    await render(<AppFrame />);
+    await layOut();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
 });

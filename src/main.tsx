@@ -1,53 +1,34 @@
 import {
-  DefaultTheme,
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, type Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { configureFonts, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { Announcements } from './components/announcer';
-import { PageBehindDialogs } from './components/modal_focus';
+import { PageBehindDialogs } from './components/dialog_layer';
 import { dismissLoadingMark } from './lib/loading_mark';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { RootStack } from './navigation/root_stack';
 import { PageIcon } from './components/page_icon';
-import { requestSystemChromeAtStart, useAppFont } from './lib/app_start';
+import {
+  hideSplashScreen,
+  holdSplashScreen,
+  requestSystemChromeAtStart,
+  useAppFont,
+} from './lib/app_start';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './services/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
-import { colors, FONT_FAMILY, sizes } from './theme';
+import { navigationTheme, paperTheme, sizes } from './theme';
 
 // Browser back pops the in-memory stack; no page or data shows up in the address bar.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState: () => '/',
   getStateFromPath: () => undefined,
-};
-
-// Slabo has a single face; every text style of the theme uses it.
-const slabo = { fontFamily: FONT_FAMILY, fontWeight: 'normal' } as const;
-const slaboFonts: MD2Theme['fonts'] = { regular: slabo, medium: slabo, light: slabo, thin: slabo };
-
-export const theme = {
-  ...MD2LightTheme,
-  fonts: configureFonts({
-    config: { web: slaboFonts, ios: slaboFonts, android: slaboFonts, default: slaboFonts },
-    isV3: false,
-  }),
-  colors: { ...MD2LightTheme.colors, primary: colors.primary, background: colors.pageBackground },
-};
-
-// The navigator paints the pages; they take the same page background as the Paper theme.
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-  },
 };
 
 const paperSettings = { icon: PageIcon };
@@ -72,28 +53,38 @@ export function AppFrame({
   useEffect(() => {
     if (ready) dismissLoadingMark();
   }, [ready]);
+  // Phones: the splash screen stays until the first menu is laid out with its font (or without
+  // it, when it fails to load), so no bare page shows between the two.
+  const splashHidden = useRef(false);
+  const hideSplash = () => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    hideSplashScreen();
+  };
   // Nothing is drawn until the font is there; a font that fails to load falls back to the system's.
   if (!ready) return null;
   return (
     <HostLookupContext.Provider value={hostLookup}>
-      <View style={styles.window}>
+      <View style={styles.window} onLayout={hideSplash} testID="app-window">
         {/* The app's content is the page's main landmark; dialogs open inside it too. */}
         <View role="main" style={styles.column} testID="app-column">
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <PageBehindDialogs>
-              <NavigationContainer
-                linking={linking}
-                initialState={initialState}
-                ref={navigationRef}
-                theme={navigationTheme}
-                documentTitle={documentTitle}
-              >
-                <RootStack />
-                <EscapeKeyBack />
-              </NavigationContainer>
-            </PageBehindDialogs>
-          </PaperProvider>
-          <Announcements />
+          <Announcements>
+            <PaperProvider theme={paperTheme} settings={paperSettings}>
+              <PageBehindDialogs>
+                <NavigationContainer
+                  linking={linking}
+                  initialState={initialState}
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  documentTitle={documentTitle}
+                >
+                  <EscapeKeyBack>
+                    <RootStack />
+                  </EscapeKeyBack>
+                </NavigationContainer>
+              </PageBehindDialogs>
+            </PaperProvider>
+          </Announcements>
         </View>
       </View>
     </HostLookupContext.Provider>
@@ -102,7 +93,7 @@ export function AppFrame({
 
 const styles = StyleSheet.create({
   // Around the column on a wide browser window: the page background.
-  window: { flex: 1, backgroundColor: theme.colors.background },
+  window: { flex: 1, backgroundColor: paperTheme.colors.background },
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: sizes.columnMaxWidth, alignSelf: 'center' },
     default: { flex: 1 },
@@ -114,6 +105,8 @@ export function MyApp() {
 }
 
 export function main(): void {
+  // Held until the app's first layout (AppFrame).
+  holdSplashScreen();
   registerRootComponent(MyApp);
   requestSystemChromeAtStart();
 }

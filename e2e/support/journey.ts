@@ -55,7 +55,9 @@ export async function waitForQuestion(page: Page, n: number, total: number): Pro
 /** The answer button on show whose label is `answer` (as the service sent it). */
 export async function answerButton(page: Page, answer: string): Promise<Locator> {
   const label = decodeHTML(answer);
-  const buttons = page.locator('[data-testid^="answer-"]:not([data-testid$="-fill"])');
+  const buttons = page.locator(
+    '[data-testid^="answer-"]:not([data-testid$="-fill"]):not([data-testid$="-mark"])',
+  );
   const texts = await buttons.filter({ visible: true }).allInnerTexts();
   const index = texts.findIndex((text) => text.trim() === label);
   if (index < 0) throw new Error(`no answer button "${label}" among ${JSON.stringify(texts)}`);

@@ -1,55 +1,16 @@
-import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
-/**
- * Polite announcements for screen readers, for what the screen only shows in colour. Phones
- * hand them to the system's reader; the web has no such call, so a polite live region that
- * nothing draws carries them.
- */
+// Phones hand announcements to the system's screen reader; the web's live region is in
+// announcer.web.tsx.
 
-let news = '';
-let count = 0;
-const listeners = new Set<() => void>();
+const announce = (message: string) => AccessibilityInfo.announceForAccessibility(message);
 
-export function announce(message: string): void {
-  if (Platform.OS !== 'web') {
-    AccessibilityInfo.announceForAccessibility(message);
-    return;
-  }
-  // The same words twice in a row still make a change for the live region to read.
-  count += 1;
-  news = count % 2 === 0 ? `${message}\u00A0` : message;
-  for (const listener of listeners) listener();
+/** The function that says `message` to screen readers. */
+export function useAnnounce(): (message: string) => void {
+  return announce;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export function Announcements({ children }: { children: ReactNode }) {
+  return children;
 }
-
-/** The web's live region; rendered once, in the app frame. */
-export function Announcements() {
-  const text = useSyncExternalStore(
-    subscribe,
-    () => news,
-    () => '',
-  );
-  if (Platform.OS !== 'web') return null;
-  return (
-    <Text accessibilityLiveRegion="polite" style={styles.unseen} testID="announcements">
-      {text}
-    </Text>
-  );
-}
-
-const styles = StyleSheet.create({
-  // Read, never drawn.
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-});

@@ -2,12 +2,10 @@ import type { ComponentProps } from 'react';
 import type { MaterialGlyph } from './icon_glyphs';
 import { MaterialGlyphs } from './icon_sets';
 
-type MaterialName = MaterialGlyph;
-
 // Paper names its own icons after the MaterialCommunityIcons set. We draw them from the smaller
 // MaterialIcons font instead (only the glyphs we draw: components/icon_glyphs.ts); these are the
 // names that differ between the two sets.
-const PAPER_NAMES: Record<string, MaterialName> = {
+const PAPER_NAMES: Record<string, MaterialGlyph> = {
   'arrow-left': 'arrow-back',
   'close-circle': 'cancel',
   'menu-down': 'arrow-drop-down',
@@ -38,7 +36,7 @@ export function AppIcon({ name, color, size = 24, direction, testID, style }: Ap
   'use no memo';
   return (
     <MaterialGlyphs
-      name={PAPER_NAMES[name] ?? (name as MaterialName)}
+      name={PAPER_NAMES[name] ?? (name as MaterialGlyph)}
       color={color}
       size={size}
       testID={testID}
@@ -47,8 +45,6 @@ export function AppIcon({ name, color, size = 24, direction, testID, style }: Ap
       selectable={false}
       pointerEvents="none"
       // A glyph is decoration: the control it sits on carries the name.
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       aria-hidden
     />
   );

@@ -1,8 +1,8 @@
-import { useId, useRef } from 'react';
-import { View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useEscape } from '../navigation/escape_key';
 import { useModalFocus } from './modal_focus';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 /**
  * A yes/no confirmation over the current page. "No", a tap outside and a back action all
@@ -23,16 +23,15 @@ export function ConfirmDialog({
   onYes: () => void;
   testID?: string;
 }) {
-  const box = useRef<HostInstance>(null);
   const titleId = useId();
   // Modal for every input: the page behind takes none, focus moves in (to "No", the choice
   // that loses nothing) and comes back on close; Escape is a back action, which closes it.
-  useModalFocus(visible, box);
+  const contentRef = useModalFocus(visible);
   useEscape(visible, onNo);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onNo} testID={testID}>
-        <View ref={box} role="dialog" aria-modal aria-labelledby={titleId}>
+        <View ref={contentRef} role="dialog" aria-modal aria-labelledby={titleId}>
           <Dialog.Title nativeID={titleId}>{title}</Dialog.Title>
           <Dialog.Content>
             <Text>{content}</Text>
@@ -51,18 +50,25 @@ export function ConfirmDialog({
  * A flat dialog button that shows its label as written. Dialog.Actions would otherwise make
  * its buttons' labels upper case.
  */
-function FlatAction({
-  label,
-  onPress,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
+function FlatAction({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Button mode="text" compact uppercase={false} onPress={onPress} style={style}>
+    <Button
+      mode="text"
+      compact
+      uppercase={false}
+      onPress={onPress}
+      style={styles.target}
+      contentStyle={styles.targetRoom}
+    >
       {label}
     </Button>
   );
 }
+
+// A finger's target of at least 48 x 48: room around the label, given back by as much negative
+// margin, so the dialog's layout and look stay as they were.
+const GROW = 7;
+const styles = StyleSheet.create({
+  target: { margin: -GROW },
+  targetRoom: { padding: GROW },
+});

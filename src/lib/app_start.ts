@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { FONT_FAMILY } from '../theme';
 import { requestSystemChrome } from './system_chrome';
 
@@ -12,3 +13,12 @@ export function useAppFont(): boolean {
 
 /** Phones: bars and orientation are asked for as the app starts. */
 export const requestSystemChromeAtStart = requestSystemChrome;
+
+/** Phones: the splash screen stays up from start until the app frame's first layout. */
+export function holdSplashScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+}
+
+export function hideSplashScreen(): void {
+  SplashScreen.hideAsync().catch(() => {});
+}

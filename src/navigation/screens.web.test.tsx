@@ -3,9 +3,9 @@
 // keep the failure). Any other failure of a page is not swallowed. The chunk's fetch is a stand-in
 // here: jest runs no dynamic import.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { renderDom } from '../test/render_dom';
 
 let mockChunkComes = false;
 let mockPageThrows = false;
@@ -54,19 +54,23 @@ const opening = () => (
   </Outer>
 );
 
+/** Lets the chunk's promise settle and React draw what follows. */
+const settle = () => act(async () => {});
+
 it('shows the page background after a failed fetch, then fetches again at the next opening', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const first = await render(opening());
-  expect(screen.queryByText('no questions page')).toBeNull();
-  expect(screen.queryByText(/outer:/)).toBeNull();
+  const first = await renderDom(opening());
+  await settle();
+  expect(first.host.textContent).toBe('');
   expect(error).toHaveBeenCalledWith('Unhandled failure: chunk not fetched');
   // One fetch for the opening: React's own second render of the failed page does not refetch.
   expect(mockFetches).toHaveBeenCalledTimes(1);
   await first.unmount();
 
   mockChunkComes = true;
-  await render(opening());
-  expect(await screen.findByText('no questions page')).toBeOnTheScreen();
+  const second = await renderDom(opening());
+  await settle();
+  expect(second.host.textContent).toBe('no questions page');
   expect(mockFetches).toHaveBeenCalledTimes(2);
   error.mockRestore();
 });
@@ -74,8 +78,9 @@ it('shows the page background after a failed fetch, then fetches again at the ne
 it('lets a page that fails to render fail as before', async () => {
   mockPageThrows = true;
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await render(opening());
-  expect(await screen.findByText('outer: page broke')).toBeOnTheScreen();
+  const page = await renderDom(opening());
+  await settle();
+  expect(page.host.textContent).toBe('outer: page broke');
   expect(error).not.toHaveBeenCalledWith('Unhandled failure: page broke');
   error.mockRestore();
 });

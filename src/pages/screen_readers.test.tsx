@@ -69,7 +69,7 @@ it('shows each selector as a group named by its caption, its chips telling which
   expect([numbers.props.role, difficulty.props.role]).toEqual(['radiogroup', 'radiogroup']);
   const chosen = (group: typeof numbers) =>
     within(group)
-      .getAllByRole('radio', { selected: true })
+      .getAllByRole('radio', { checked: true })
       .map((chip) => chip.props.accessibilityLabel);
   expect(within(numbers).getAllByRole('radio')).toHaveLength(5);
   expect(chosen(numbers)).toEqual(['10']);

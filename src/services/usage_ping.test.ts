@@ -59,10 +59,11 @@ describe('sendUsagePing', () => {
     expect(written).toEqual([]);
   });
 
-  it('sends nothing when pinging is off', async () => {
+  it('sends nothing when pinging is off', () => {
+    const fetched = jest.spyOn(globalThis, 'fetch');
     sendUsagePing('');
-    await sleep(50);
-    expect(standin.requests).toHaveLength(0);
+    expect(fetched).not.toHaveBeenCalled();
+    fetched.mockRestore();
   });
 
   it('says nothing when the endpoint refuses the connection', async () => {
@@ -96,16 +97,19 @@ describe('sendUsagePing', () => {
       reached = true;
       socket.on('error', () => undefined);
     });
+    const fetched = jest.spyOn(globalThis, 'fetch');
     const url = await listen(hanging);
     const written = await consoleDuring(async () => {
       const before = Date.now();
       sendUsagePing(url, { timeLimitMs: 100 });
       expect(Date.now() - before).toBeLessThan(50);
       await waitFor(() => reached);
-      // Past its time limit, when it is called off.
-      await sleep(300);
+      // Its time limit passes and the ping is called off: its GET ends, refused.
+      const [outcome] = await Promise.allSettled([fetched.mock.results[0].value]);
+      expect(outcome.status).toBe('rejected');
     });
     hanging.close();
+    fetched.mockRestore();
     expect(written).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ const REFERENCE = /&(?:#[xX][0-9a-fA-F]+;?|#[0-9]+;?|[A-Za-z][A-Za-z0-9]*;?)/g;
 /** Decoded references are remembered, up to a bound. */
 const REMEMBERED = 2000;
 
+// Caches kept for the app's life: one template to parse in, and the references it decoded, since
+// every question and answer brings the same few references and the parser is the cost.
 let template: HTMLTemplateElement | undefined;
 const remembered = new Map<string, string>();
 

@@ -1,5 +1,6 @@
 import { startStandin, type Fault, type Standin } from '../../standin/server';
-import { getQuestions, isCallOff, readResponse, RequestTimeout, timeLimit } from './questions';
+import { timeLimit as limit } from '../lib/abort';
+import { getQuestions, readResponse, RequestTimeout } from './questions';
 import { requestAddress } from './request_address';
 
 let standin: Standin;
@@ -10,6 +11,9 @@ afterAll(() => standin.close());
 afterEach(() => standin.reset());
 
 const filmMedium = () => requestAddress('10', 11, 'medium', standin.url);
+/** A retrieval's time limit of `ms`, as the options page sets one. */
+const timeLimit = (ms: number, outer?: AbortSignal) =>
+  limit(ms, () => new RequestTimeout(ms), outer);
 const record = (question: string) => ({
   question,
   correct_answer: 'Right',
@@ -194,25 +198,6 @@ describe('getQuestions with an answer that never finishes', () => {
     await expect(failure).rejects.toThrow();
     await expect(failure).rejects.not.toBeInstanceOf(RequestTimeout);
     limit.clear();
-  });
-});
-
-describe('isCallOff', () => {
-  it("takes a fetch's own AbortError as the page going away, but not a time-out", async () => {
-    const late = timeLimit(20);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(late.signal.reason).toBeInstanceOf(RequestTimeout);
-
-    const page = new AbortController();
-    const closed = timeLimit(60_000, page.signal);
-    page.abort();
-    expect(closed.signal.aborted).toBe(true);
-    // A phone's fetch rejects with an error of its own rather than the signal's reason.
-    const phoneFetchFailure = Object.assign(new Error('Aborted'), { name: 'AbortError' });
-    expect(isCallOff(phoneFetchFailure, page.signal)).toBe(true);
-    expect(isCallOff(closed.signal.reason, page.signal)).toBe(true);
-    expect(isCallOff(late.signal.reason, page.signal)).toBe(false);
-    expect(isCallOff(phoneFetchFailure, new AbortController().signal)).toBe(false);
   });
 });
 

@@ -69,33 +69,9 @@ export class RequestTimeout extends Error {
 }
 
 /**
- * A signal that aborts `ms` after now with a `RequestTimeout`, or as soon as `outer` aborts,
- * with its reason. `clear` stops the clock once the request is over.
- */
-export function timeLimit(
-  ms: number,
-  outer?: AbortSignal,
-): { signal: AbortSignal; clear: () => void } {
-  const clock = new AbortController();
-  const timer = setTimeout(() => clock.abort(new RequestTimeout(ms)), ms);
-  const clear = () => clearTimeout(timer);
-  const signal = outer ? AbortSignal.any([clock.signal, outer]) : clock.signal;
-  signal.addEventListener('abort', clear);
-  return { signal, clear };
-}
-
-/** Whether `failure` is `signal` having been aborted rather than a failure of its own. */
-export function isCallOff(failure: unknown, signal: AbortSignal): boolean {
-  if (!signal.aborted) return false;
-  if (failure === signal.reason) return true;
-  // A phone's fetch rejects with an AbortError of its own rather than the signal's reason.
-  return (failure as { name?: unknown } | null)?.name === 'AbortError';
-}
-
-/**
  * Sends the plain GET of a question address and reads the answer. Aborting `signal` ends the
  * request at once, while waiting for the headers or the body, and rejects with the signal's
- * reason (a `RequestTimeout` from `timeLimit`).
+ * reason (a `RequestTimeout` from the retrieval's time limit).
  */
 export async function getQuestions(
   address: string,

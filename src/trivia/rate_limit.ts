@@ -1,3 +1,4 @@
+import { wait } from '../lib/abort';
 import type { QuestionRecord } from './question_record';
 import { getQuestions } from './questions';
 
@@ -13,21 +14,6 @@ export type RetryOptions = {
    */
   signal?: AbortSignal;
 };
-
-function wait(ms: number, signal?: AbortSignal): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (signal?.aborted) return reject(signal.reason);
-    const timer = setTimeout(() => {
-      signal?.removeEventListener('abort', stop);
-      resolve();
-    }, ms);
-    const stop = () => {
-      clearTimeout(timer);
-      reject(signal?.reason);
-    };
-    signal?.addEventListener('abort', stop, { once: true });
-  });
-}
 
 /**
  * The GET of a question address. A refusal for asking too soon is tried once more when the

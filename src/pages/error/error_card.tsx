@@ -31,12 +31,13 @@ export function ErrorCard({ message }: { message: string }) {
         accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
       >
         <View style={styles.column}>
-          <View
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
-            <MaterialGlyphs testID="error-icon" name="error" size={100} color={colors.errorYellow} />
+          <View aria-hidden>
+            <MaterialGlyphs
+              testID="error-icon"
+              name="error"
+              size={100}
+              color={colors.errorYellow}
+            />
           </View>
           <View style={styles.gap20} />
           <Text style={styles.text}>{message}</Text>

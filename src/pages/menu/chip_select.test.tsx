@@ -5,15 +5,6 @@ import { SelectChip, type SelectChipProps } from './chip_select';
 const NUMBERS = ['10', '20', '30', '40', '50'];
 const DIFFICULTIES = ['Easy', 'Medium', 'Hard'];
 
-let logged: unknown[][];
-
-beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => void logged.push(args));
-});
-
-afterEach(() => jest.restoreAllMocks());
-
 function chipSelect(props: SelectChipProps) {
   return (
     <PaperProvider>
@@ -24,7 +15,7 @@ function chipSelect(props: SelectChipProps) {
 
 function highlighted(labels: readonly string[]): string[] {
   return labels.filter(
-    (label) => screen.queryByRole('radio', { name: label, selected: true }) !== null,
+    (label) => screen.queryByRole('radio', { name: label, checked: true }) !== null,
   );
 }
 
@@ -33,20 +24,18 @@ describe('SelectChip', () => {
     ['the initial choice', NUMBERS, '10', ['10']],
     ['nothing for an unknown initial choice', NUMBERS, '60', []],
     ['nothing when only the case differs', DIFFICULTIES, 'easy', []],
-  ])('highlights %s and logs it once', async (_case, labels, initialChoice, expected) => {
+  ])('highlights %s', async (_case, labels, initialChoice, expected) => {
     const update = jest.fn();
     await render(chipSelect({ reportList: labels, update, initialChoice }));
 
     expect(highlighted(labels)).toEqual(expected);
-    expect(logged).toEqual([[initialChoice]]);
     expect(update).not.toHaveBeenCalled();
   });
 
   it('shows an empty row for an empty list', async () => {
     await render(chipSelect({ reportList: [], update: jest.fn(), initialChoice: '10' }));
 
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(logged).toEqual([['10']]);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
   it('moves the highlight to the tapped chip and reports its label as shown', async () => {
@@ -57,8 +46,6 @@ describe('SelectChip', () => {
 
     expect(highlighted(DIFFICULTIES)).toEqual(['Medium']);
     expect(update.mock.calls).toEqual([['Medium']]);
-    // A tap renders only the selector, which was not built anew.
-    expect(logged).toEqual([['Easy']]);
   });
 
   it('reports a tap on the highlighted chip again and keeps it highlighted', async () => {
@@ -83,7 +70,6 @@ describe('SelectChip', () => {
     await rerender(chipSelect({ reportList: NUMBERS, update: second, initialChoice: '20' }));
 
     expect(highlighted(NUMBERS)).toEqual(['40']);
-    expect(logged).toEqual([['10'], ['20']]);
     // The latest callback receives later taps.
     await fireEvent.press(screen.getByText('30'));
     expect(first.mock.calls).toEqual([['40']]);

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type HostInstance } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { HoverShade, useHover } from '../../components/hover';
+import { spaceChooses } from './chip_keys';
 
 export type SelectChipProps = {
   /** The chip labels, in display order. */
@@ -44,9 +46,14 @@ function _buildChoiceList(
   ));
 }
 
+// Paper's flat chip in its MD2 light theme: grey, darker when chosen, with the theme's text.
+const CHIP_FILL = '#ebebeb';
+const CHIP_CHOSEN = 'rgb(188, 188, 188)';
+const CHIP_TEXT = 'rgba(0, 0, 0, 0.87)';
+
 /**
- * One chip: a radio button to readers, chosen or not. Paper's chip tells phones its state; on
- * the web the state is written onto the chip's own element, and Space chooses as Enter does.
+ * One chip, drawn as Paper's flat chip: a radio button to readers, checked or not. Android
+ * lifts a chip while it is pressed, as Paper's does.
  */
 function ChoiceChip({
   label,
@@ -57,39 +64,40 @@ function ChoiceChip({
   selected: boolean;
   onPress: () => void;
 }) {
-  const box = useRef<HostInstance>(null);
-  const press = useRef(onPress);
-  useEffect(() => {
-    press.current = onPress;
-  });
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const radio = (box.current as unknown as HTMLElement | null)?.querySelector('[role="radio"]');
-    radio?.setAttribute('aria-checked', String(selected));
-  }, [selected]);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const el = box.current as unknown as HTMLElement | null;
-    if (!el) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== ' ' || event.defaultPrevented) return;
-      event.preventDefault();
-      press.current();
-    };
-    el.addEventListener('keydown', onKeyDown);
-    return () => el.removeEventListener('keydown', onKeyDown);
-  }, []);
+  const [lift] = useState(() => new Animated.Value(0));
+  const liftTo = (toValue: number, duration: number) =>
+    Animated.timing(lift, { toValue, duration, useNativeDriver: false }).start();
+  const android = Platform.OS === 'android';
+  const { hovered, hoverProps } = useHover();
   return (
-    <View ref={box} style={styles.magnified}>
-      <Chip
-        selected={selected}
-        showSelectedCheck={false}
-        onPress={onPress}
-        accessibilityRole="radio"
-        accessibilityLabel={label}
+    <View style={styles.magnified}>
+      <Surface
+        style={[
+          styles.chip,
+          { backgroundColor: selected ? CHIP_CHOSEN : CHIP_FILL, elevation: android ? lift : 0 },
+        ]}
       >
-        {label}
-      </Chip>
+        <TouchableRipple
+          borderless
+          style={styles.chipTouch}
+          rippleColor={CHIP_CHOSEN}
+          onPress={onPress}
+          onPressIn={android ? () => liftTo(4, 200) : undefined}
+          onPressOut={android ? () => liftTo(0, 150) : undefined}
+          role="radio"
+          aria-checked={selected}
+          accessibilityLabel={label}
+          {...hoverProps}
+          {...spaceChooses(onPress)}
+        >
+          <View style={styles.chipContent}>
+            <Text selectable={false} numberOfLines={1} style={styles.chipLabel}>
+              {label}
+            </Text>
+            <HoverShade shown={hovered} radius={16} />
+          </View>
+        </TouchableRipple>
+      </Surface>
     </View>
   );
 }
@@ -97,13 +105,6 @@ function ChoiceChip({
 /** A row of choice chips with exactly one highlighted; reports each tap through `update`. */
 export function SelectChip(props: SelectChipProps) {
   const state = useSelectChipState(props);
-
-  // A new props object means the owner built this selector anew; a tap only renders the
-  // selector itself and keeps the same props, so it does not log again.
-  useEffect(() => {
-    console.log(props.initialChoice);
-  }, [props]);
-
   return (
     <View style={styles.region}>
       <View style={styles.row} role="radiogroup" accessibilityLabel={props.accessibilityLabel}>
@@ -113,6 +114,18 @@ export function SelectChip(props: SelectChipProps) {
   );
 }
 
+/**
+ * Writes the initial choices of the selectors a screen builds, in order, after each of that
+ * screen's renders: each rendering builds its selectors anew (their highlight stays). Tied to
+ * the screen's own renders, so it holds whether or not the compiler kept the selectors'
+ * elements from the last one; a tap renders only the selector, and writes nothing.
+ */
+export function useInitialChoiceLines(initialChoices: readonly string[]): void {
+  useEffect(() => {
+    for (const choice of initialChoices) console.log(choice);
+  });
+}
+
 const styles = StyleSheet.create({
   // An equal share of the height the fixed items leave free, without forcing the row to fill it.
   region: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
@@ -120,4 +133,27 @@ const styles = StyleSheet.create({
   chipPadding: { padding: 2 },
   // Drawn larger without taking more room; touches follow the drawn chip.
   magnified: { transform: [{ scale: 1.5 }], transformOrigin: 'top left' },
+  chip: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderStyle: 'solid',
+    borderColor: CHIP_FILL,
+    borderRadius: 16,
+    flexDirection: Platform.select({ default: 'column', web: 'row' }),
+  },
+  chipTouch: { borderRadius: 16, width: '100%' },
+  chipContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 4,
+    paddingRight: 4,
+    position: 'relative',
+  },
+  chipLabel: {
+    minHeight: 24,
+    lineHeight: 24,
+    textAlignVertical: 'center',
+    marginVertical: 4,
+    marginHorizontal: 8,
+    color: CHIP_TEXT,
+  },
 });

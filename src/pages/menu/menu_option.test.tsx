@@ -36,7 +36,7 @@ function openOptions(hostLookup: HostLookup = resolves) {
 
 function highlighted(labels: string[]): string[] {
   return labels.filter(
-    (label) => screen.queryByRole('radio', { name: label, selected: true }) !== null,
+    (label) => screen.queryByRole('radio', { name: label, checked: true }) !== null,
   );
 }
 
@@ -46,6 +46,8 @@ const questionQueries = () =>
   session.standin.requests.filter((r) => r.path === '/api.php').map((r) => r.query);
 /** Lets work that should not happen (a GET, a screen change) have its chance to. */
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Every fetch the app starts. */
+const fetches = () => jest.spyOn(globalThis, 'fetch');
 
 describe('OptionPage', () => {
   it('shows the category name, the captions and the initial choices', async () => {
@@ -86,6 +88,17 @@ describe('OptionPage', () => {
     expect(highlighted(['Easy', 'Medium', 'Hard'])).toEqual(['Hard']);
     await waitFor(() => expect(questionQueries().length).toBeGreaterThan(0));
     expect(questionQueries()[0]).toMatchObject({ amount: '30', difficulty: 'hard' });
+  });
+
+  it('writes the initial choices each time the screen renders, not on a tap', async () => {
+    const { navigation } = await openOptions();
+
+    await fireEvent.press(screen.getByText('Medium'));
+    // New params of the same value: the screen renders again, its selectors keep their chips.
+    await act(async () => navigation.setParams({ ...CATEGORY }));
+
+    expect(session.logged).toEqual(['10', 'Easy', 'medium', '10', 'Easy']);
+    expect(highlighted(['Easy', 'Medium', 'Hard'])).toEqual(['Medium']);
   });
 
   it('reports a tap on the highlighted chip again', async () => {
@@ -165,13 +178,14 @@ describe('OptionPage', () => {
 
   it('closes back to the menu without a ping or a request', async () => {
     const { navigation } = await openOptions();
+    const fetched = fetches();
 
     await fireEvent.press(screen.getByLabelText('Close'));
 
     expect(stackNames(navigation)).toEqual(['MenuPage']);
     expect(screen.queryByText('Star Quiz')).toBeNull();
-    await settle();
-    expect(session.standin.requests).toEqual([]);
+    // Only the start button sends anything.
+    expect(fetched).not.toHaveBeenCalled();
   });
 
   it('closed during the GET, it stays closed when the answer comes', async () => {
@@ -181,6 +195,7 @@ describe('OptionPage', () => {
     await waitFor(() => expect(questionQueries()).toHaveLength(1));
 
     await fireEvent.press(screen.getByLabelText('Close'));
+    // Past the time the answer comes.
     await settle(400);
 
     expect(stackNames(navigation)).toEqual(['MenuPage']);

@@ -1,19 +1,22 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
+import { useFocusOnMount } from '../../components/modal_focus';
+import { RaisedButton } from '../../components/raised_button';
 import { PING_URL, TRIVIA_URL } from '../../config/settings';
+import { beforeAbort, isCallOff, timeLimit, type TimeLimit } from '../../lib/abort';
 import { reportUnhandledFailure } from '../../lib/unhandled_failure';
 import type { PageProps, RootStackParamList } from '../../navigation/routes';
 import { HostLookupContext, SocketFailure, type HostLookup } from '../../services/host_lookup';
 import { sendUsagePing } from '../../services/usage_ping';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
-import { isCallOff, timeLimit } from '../../trivia/questions';
+import { RequestTimeout } from '../../trivia/questions';
 import { getQuestionsWithRetry } from '../../trivia/rate_limit';
 import { hostOf, requestAddress } from '../../trivia/request_address';
-import { SelectChip } from './chip_select';
+import { SelectChip, useInitialChoiceLines } from './chip_select';
 
 const NUMBER_CHOICES = ['10', '20', '30', '40', '50'] as const;
 const DIFFICULTY_CHOICES = ['Easy', 'Medium', 'Hard'] as const;
@@ -57,17 +60,12 @@ export type RetrievalSteps = {
  */
 type Retrieval = RetrievalSteps & {
   loading: MessageId;
-  deadline: ReturnType<typeof timeLimit>;
+  deadline: TimeLimit;
 };
 
-/** `step`, or its deadline's reason as soon as the deadline passes, whichever comes first. */
-function beforeDeadline<T>(step: Promise<T>, deadline: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const stop = () => reject(deadline.reason);
-    if (deadline.aborted) return stop();
-    deadline.addEventListener('abort', stop);
-    step.then(resolve, reject).finally(() => deadline.removeEventListener('abort', stop));
-  });
+/** A retrieval's deadline: its time limit, or its page going. */
+function deadline(ms: number, pageGone: AbortSignal): TimeLimit {
+  return timeLimit(ms, () => new RequestTimeout(ms), pageGone);
 }
 
 /** Fetches the questions and replaces the options page by the quiz or an error screen. */
@@ -79,7 +77,7 @@ export async function request(
   const retrieval: Retrieval = {
     ...steps,
     loading: steps.showMessage('Loading...', LOADING_MS),
-    deadline: timeLimit(steps.timeLimitMs ?? LOADING_MS, steps.signal),
+    deadline: deadline(steps.timeLimitMs ?? LOADING_MS, steps.signal),
   };
   console.log('REquesting');
   const address = requestAddress(
@@ -91,7 +89,7 @@ export async function request(
   console.log(address);
   let found;
   try {
-    found = await beforeDeadline(steps.hostLookup(hostOf(address)), retrieval.deadline.signal);
+    found = await beforeAbort(steps.hostLookup(hostOf(address)), retrieval.deadline.signal);
   } catch (failure) {
     if (failure instanceof SocketFailure) {
       retrieval.deadline.clear();
@@ -210,23 +208,22 @@ function useOptionState(
 function _optionButton(label: string, colour: string, onPress: () => void): ReactElement {
   return (
     <View style={styles.buttonRow}>
-      <Surface style={[styles.button, { backgroundColor: colour }]}>
-        <TouchableRipple
-          borderless
-          style={styles.buttonTouch}
-          rippleColor={colors.splash}
-          accessibilityRole="button"
-          onPress={onPress}
-        >
-          <Text style={styles.buttonLabel}>{label}</Text>
-        </TouchableRipple>
-      </Surface>
+      <RaisedButton
+        label={label}
+        colour={colour}
+        labelColour={colors.white}
+        onPress={onPress}
+        paddingVertical={6}
+        style={styles.button}
+      />
     </View>
   );
 }
 
 const NUMBER_CAPTION = 'Number of questions';
 const DIFFICULTY_CAPTION = 'Difficulty';
+const NUMBER_INITIAL = '10';
+const DIFFICULTY_INITIAL = 'Easy';
 
 /** Sets up one quiz for the category tapped on the menu. */
 export function OptionPage(props: PageProps<'OptionPage'>) {
@@ -234,15 +231,22 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
   const messageBar = useMessageBar();
   const hostLookup = useContext(HostLookupContext);
   const state = useOptionState(props, messageBar, hostLookup);
+  useInitialChoiceLines([NUMBER_INITIAL, DIFFICULTY_INITIAL]);
+  // On the web the new page takes the focus, at its first control (the close control), so a
+  // keyboard goes on from there rather than from the page's top.
+  const page = useRef<HostInstance>(null);
+  useFocusOnMount(page);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={page}>
       <Appbar.Header>
         <Appbar.Action
           icon="close"
           color={colors.white}
           // Paper's MD2 icon button otherwise sits on a white surface.
           containerColor="transparent"
+          // A finger's 48 x 48: the margins around Paper's 36 x 36 button become its own room.
+          style={styles.closeTarget}
           accessibilityLabel="Close"
           onPress={() => navigation.goBack()}
         />
@@ -256,14 +260,14 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
         <SelectChip
           reportList={NUMBER_CHOICES}
           update={state.changeNoOfQues}
-          initialChoice="10"
+          initialChoice={NUMBER_INITIAL}
           accessibilityLabel={NUMBER_CAPTION}
         />
         <Text style={styles.caption}>{DIFFICULTY_CAPTION}</Text>
         <SelectChip
           reportList={DIFFICULTY_CHOICES}
           update={state.changeDifficulty}
-          initialChoice="Easy"
+          initialChoice={DIFFICULTY_INITIAL}
           accessibilityLabel={DIFFICULTY_CAPTION}
         />
         {_optionButton('Star Quiz', colors.green, state.buttonPressed)}
@@ -276,6 +280,7 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { color: colors.white, fontSize: 24, fontWeight: '500' },
+  closeTarget: { margin: 0, width: 48, height: 48, borderRadius: 24 },
   // The room at the bottom keeps "Star Quiz" clear of the message bar, so it stays usable
   // while "Loading..." is up.
   scroller: { flex: 1 },
@@ -283,16 +288,5 @@ const styles = StyleSheet.create({
   spacer: { height: 50 },
   caption: { color: colors.darkText, fontSize: 30 },
   buttonRow: { alignSelf: 'stretch', padding: 5 },
-  button: {
-    marginHorizontal: 10,
-    borderRadius: sizes.buttonRadius,
-    elevation: sizes.buttonElevation,
-  },
-  buttonTouch: {
-    borderRadius: sizes.buttonRadius,
-    minHeight: 36,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  buttonLabel: { color: colors.white, fontSize: sizes.labelText, textAlign: 'center' },
+  button: { marginHorizontal: 10 },
 });

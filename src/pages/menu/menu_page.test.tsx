@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { renderApp, stackNames } from '../../test/render_app';
-import { TILE_PALETTE } from '../../theme';
 import { buildCategoryList } from '../../trivia/categories';
 import { createMenuState } from './menu_page';
 
 const CATALOGUE = buildCategoryList();
-const PALETTE = TILE_PALETTE;
+/** The ten tile colours, in the order each menu builds its list from. */
+const PALETTE =
+  '#4CAF50 #2196F3 #9C27B0 #E91E63 #3F51B5 #03A9F4 #FFC107 #FF5722 #F44336 #795548'.split(' ');
 
-type Node = { props: { style?: unknown }; children: (Node | string)[] };
-
-/** The colour of the card in grid slot `p`: the first background found inside the slot. */
+/** The colour of the card in grid slot `p`: the slot holds the card. */
 function tileColor(p: number): string | undefined {
-  const find = (node: Node): string | undefined =>
-    (StyleSheet.flatten(node.props.style as ViewStyle)?.backgroundColor as string | undefined) ??
-    node.children.reduce<string | undefined>(
-      (found, child) => found ?? (typeof child === 'string' ? undefined : find(child)),
-      undefined,
-    );
-  return find(screen.getByTestId(`tile-${p}`) as unknown as Node);
+  const [card] = screen.getByTestId(`tile-${p}`).children ?? [];
+  if (!card || typeof card === 'string') return undefined;
+  return StyleSheet.flatten(card.props?.style as ViewStyle)?.backgroundColor as string | undefined;
 }
 
 describe('menu screen', () => {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { HoverShade, useHover } from '../../components/hover';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
 import { colors, FONT_FAMILY, sizes, TILE_PALETTE } from '../../theme';
@@ -146,6 +147,7 @@ export function Tile({
   categoryId: number;
 }) {
   const navigation = useNavigation<StackNavigation>();
+  const { hovered, hoverProps } = useHover();
   return (
     <View style={[styles.card, { backgroundColor: color }]}>
       <TouchableRipple
@@ -153,8 +155,12 @@ export function Tile({
         borderless
         accessibilityRole="button"
         onPress={() => navigation.push('OptionPage', { categoryName, categoryId })}
+        {...hoverProps}
       >
-        <Text style={[styles.themeText, styles.name]}>{categoryName}</Text>
+        <>
+          <HoverShade shown={hovered} radius={sizes.cardRadius} />
+          <Text style={[styles.themeText, styles.name]}>{categoryName}</Text>
+        </>
       </TouchableRipple>
     </View>
   );

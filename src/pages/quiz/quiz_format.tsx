@@ -1,18 +1,22 @@
-import { useEffect, useId, useRef, useState, type RefObject } from 'react';
+import { useId, useRef, useState, type RefObject } from 'react';
 import {
-  AccessibilityInfo,
   Platform,
   ScrollView,
   StyleSheet,
   Text as NativeText,
   View,
   type HostInstance,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
-import { announce } from '../../components/announcer';
-import { focusWhenFree } from '../../components/modal_focus';
-import { colors, FONT_FAMILY, sizes } from '../../theme';
+import { MaterialGlyphs } from '../../components/icon_sets';
+import { useAnnounce } from '../../components/announcer';
+import { useFocusOnMount } from '../../components/modal_focus';
+import { RaisedButton } from '../../components/raised_button';
+import { colors, FONT_FAMILY } from '../../theme';
 import { decodeHTML } from '../../trivia/html_text';
+import { answerKeyHint, useAnswerKeys } from './answer_keys';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
   answerFound,
@@ -40,6 +44,7 @@ type QuizState = {
 };
 
 function useQuizState({ question, update }: QuizFormatProps): QuizState {
+  const announce = useAnnounce();
   const [buttonClicked, setButtonClicked] = useState(() =>
     freshButtons(question.options?.length ?? 0),
   );
@@ -56,6 +61,11 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
     // Nothing cancels the report: the quiz screen decides what a late one means.
     setTimeout(() => update(points), REPORT_DELAY_MS);
   };
+  // On the web the keys 1 to 4 press the answers in order.
+  useAnswerKeys(question.options?.length ?? 0, (index) => {
+    const option = question.options?.[index];
+    if (option !== undefined) buttonPressed(option, index);
+  });
   return { buttonClicked, buttonPressed };
 }
 
@@ -89,32 +99,26 @@ function _optionButton(
   verdict: Verdict,
   verdictId: string,
 ) {
-  // On the web the verdict is the button's description, from a text that is never drawn.
-  const described = web && verdict ? ({ 'aria-describedby': verdictId } as object) : {};
+  // On the web the verdict and the answer's key are the button's description, from a text
+  // that is never drawn.
+  const description = [verdict, answerKeyHint(index)].filter(Boolean).join('. ');
+  const described = web && description ? { 'aria-describedby': verdictId } : undefined;
   return (
     <View key={index} style={styles.buttonSpace}>
-      <Surface style={[styles.button, { backgroundColor: colour }]}>
-        {/* Clips the ripple to the rounded corners; carries the fill for tests to read. */}
-        <View
-          style={[styles.buttonClip, { backgroundColor: colour }]}
-          testID={`answer-${index}-fill`}
-        >
-          <TouchableRipple
-            onPress={onPress}
-            rippleColor={colors.splash}
-            style={styles.buttonInner}
-            testID={`answer-${index}`}
-            accessibilityRole="button"
-            accessibilityHint={verdict}
-            {...described}
-          >
-            <Text style={styles.buttonLabel}>{decodeHTML(option)}</Text>
-          </TouchableRipple>
-        </View>
-      </Surface>
-      {web && verdict ? (
+      <RaisedButton
+        label={decodeHTML(option)}
+        colour={colour}
+        labelColour={colors.darkText}
+        onPress={onPress}
+        paddingVertical={8}
+        testID={`answer-${index}`}
+        accessibilityHint={verdict}
+        touchableProps={described}
+        mark={verdict === 'Right' ? 'check' : verdict === 'Wrong' ? 'close' : undefined}
+      />
+      {described ? (
         <NativeText nativeID={verdictId} style={styles.unseen}>
-          {verdict}
+          {description}
         </NativeText>
       ) : null}
     </View>
@@ -123,53 +127,104 @@ function _optionButton(
 
 const web = Platform.OS === 'web';
 
-/** Moves the focus (web) and the screen reader (phones) to the new question. */
-function useFocusOnShow(ref: RefObject<HostInstance | null>) {
-  useEffect(() => {
-    const node = ref.current;
-    if (!node) return;
-    if (web) focusWhenFree(node as unknown as HTMLElement);
-    else AccessibilityInfo.sendAccessibilityEvent?.(node as never, 'focus');
-  }, [ref]);
-}
-
 /** One question with its answer buttons. The quiz screen builds a new card for every question. */
 export function QuizFormat(props: QuizFormatProps) {
   const { buttonClicked, buttonPressed } = useQuizState(props);
   const { question } = props;
   const heading = useRef<HostInstance>(null);
   const ids = useId();
-  useFocusOnShow(heading);
+  // The focus (web) and the screen reader (phones) move to the new question.
+  useFocusOnMount(heading, { reader: true });
+  const scroll = useCardScroll();
   // When question and answers do not fit, the card scrolls as a whole; when they do, the
   // content fills the card and the free space sits between the question and the answers.
   return (
-    <ScrollView style={styles.card} contentContainerStyle={styles.content} testID="question-card">
-      <View style={styles.gap} />
-      {_question(question.question, heading)}
-      <View style={styles.flexible} />
-      {(question.options ?? []).map((option, index) => {
-        const entry = buttonClicked[index];
-        const verdict: Verdict = entry.pressed
-          ? entry.colour === RIGHT_GREEN
-            ? 'Right'
-            : 'Wrong'
-          : undefined;
-        return _optionButton(
-          option,
-          entry.pressed ? entry.colour : UNPRESSED_WHITE,
-          index,
-          () => buttonPressed(option, index),
-          verdict,
-          `${ids}-verdict-${index}`,
-        );
-      })}
-    </ScrollView>
+    <View style={styles.card}>
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={styles.content}
+        testID="question-card"
+        onLayout={scroll.onLayout}
+        onContentSizeChange={scroll.onContentSizeChange}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+      >
+        <View style={styles.gap} />
+        {_question(question.question, heading)}
+        <View style={styles.flexible} />
+        {(question.options ?? []).map((option, index) => {
+          const entry = buttonClicked[index];
+          const verdict: Verdict = entry.pressed
+            ? entry.colour === RIGHT_GREEN
+              ? 'Right'
+              : 'Wrong'
+            : undefined;
+          return _optionButton(
+            option,
+            entry.pressed ? entry.colour : UNPRESSED_WHITE,
+            index,
+            () => buttonPressed(option, index),
+            verdict,
+            `${ids}-verdict-${index}`,
+          );
+        })}
+      </ScrollView>
+      {/* Drawn over the card, only while it scrolls: a line under the header once the
+          content has moved, and a cue at the bottom while answers lie below. */}
+      {scroll.moved ? <View style={styles.headerLine} testID="card-moved-line" /> : null}
+      {scroll.moreBelow ? (
+        <View style={styles.moreBelow} aria-hidden testID="card-more-below">
+          <MaterialGlyphs name="arrow-drop-down" size={28} color={colors.white} />
+        </View>
+      ) : null}
+    </View>
   );
+}
+
+/** Where the card's scrolling stands: moved from the top, and whether more lies below. */
+function useCardScroll() {
+  const [view, setView] = useState({ height: 0, content: 0, y: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setView((now) => ({ ...now, height }));
+  };
+  const onContentSizeChange = (_width: number, content: number) =>
+    setView((now) => ({ ...now, content }));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setView((now) => ({ ...now, y }));
+  };
+  return {
+    onLayout,
+    onContentSizeChange,
+    onScroll,
+    moved: view.y > 0,
+    // A pixel's slack for rounding at the very bottom.
+    moreBelow: view.height > 0 && view.y + view.height < view.content - 1,
+  };
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
   content: { flexGrow: 1 },
+  headerLine: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey,
+    pointerEvents: 'none',
+  },
+  moreBelow: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    backgroundColor: 'rgba(54, 51, 51, 0.85)',
+    pointerEvents: 'none',
+  },
   gap: { height: 20 },
   question: {
     fontFamily: FONT_FAMILY,
@@ -182,9 +237,5 @@ const styles = StyleSheet.create({
   },
   flexible: { flex: 1 },
   buttonSpace: { marginHorizontal: 10, padding: 5 },
-  button: { borderRadius: sizes.buttonRadius, elevation: sizes.buttonElevation },
-  buttonClip: { borderRadius: sizes.buttonRadius, overflow: 'hidden' },
-  buttonInner: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 36 },
-  buttonLabel: { color: colors.darkText, fontSize: sizes.labelText, textAlign: 'center' },
   unseen: { display: 'none' },
 });

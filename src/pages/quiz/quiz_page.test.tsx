@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderApp, stackNames, type AppNavigation } from '../../test/render_app';
 import type { QuestionRecord } from '../../trivia/question_record';
@@ -24,8 +24,17 @@ const press = (text: string) => fireEvent.press(screen.getByText(text));
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 // The header stays drawn behind the quit confirmation, hidden from readers only.
 const behind = { includeHiddenElements: true };
-const counter = () => screen.getByTestId('question-counter', behind).props.children;
-const score = () => screen.getByTestId('quiz-score', behind).props.children;
+// The header's texts, spaces included.
+const asWritten = { normalizer: (text: string) => text };
+const expectCounter = (text: string) =>
+  expect(screen.getByTestId('question-counter', behind)).toHaveTextContent(text, asWritten);
+const expectScore = (text: string) =>
+  expect(screen.getByTestId('quiz-score', behind)).toHaveTextContent(text, asWritten);
+/** Where the answer `text` stands among the buttons on show. */
+const at = (text: string) =>
+  screen
+    .getAllByTestId(/^answer-\d$/)
+    .findIndex((button) => within(button).queryByText(text) !== null);
 const quitShown = () => screen.queryByText('Do you want to quit the Quiz?') !== null;
 
 /** The fill colours of the answer buttons, in button order. */
@@ -34,6 +43,10 @@ function colours(): string[] {
     .getAllByTestId(/^answer-\d-fill$/)
     .map((el) => StyleSheet.flatten(el.props.style).backgroundColor as string);
 }
+
+/** MaterialIcons' "check" and "close" glyphs. */
+const TICK = String.fromCharCode(0xe5ca);
+const CROSS = String.fromCharCode(0xe5cd);
 
 /** A back action (system back button or browser back), as the navigation receives it. */
 const back = (navigation: AppNavigation) => act(async () => navigation.goBack());
@@ -45,41 +58,96 @@ it('plays a three-question quiz to the result screen, counting only first presse
   const questions = fixture(3);
   const { navigation } = await openQuiz(questions);
 
-  // Each shared record got its shuffled answers.
-  for (const q of questions) {
-    expect([...(q.options ?? [])].sort()).toEqual(
-      [...q.incorrect_answers, q.correct_answer].sort(),
-    );
-  }
-  const at = (q: number, text: string) => (questions[q].options ?? []).indexOf(text);
+  // The page's params stay as retrieval handed them over.
+  for (const q of questions) expect(q).not.toHaveProperty('options');
 
-  expect(counter()).toBe(' QUESTION   1 / 3');
-  expect(score()).toBe('Score:0');
+  expectCounter(' QUESTION   1 / 3');
+  expectScore('Score:0');
   expect(screen.getByText('Question 1?')).toBeTruthy();
   expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
   await press('Right 1');
   await wait(500);
 
-  expect(counter()).toBe(' QUESTION   2 / 3');
-  expect(score()).toBe('Score:100');
+  expectCounter(' QUESTION   2 / 3');
+  expectScore('Score:100');
   await press('Wrong 2b');
   await press('Wrong 2b');
   await press('Right 2');
   const second = colours();
-  expect(second[at(1, 'Wrong 2b')]).toBe('#E57373');
-  expect(second[at(1, 'Right 2')]).toBe('#81C784');
+  expect(second[at('Wrong 2b')]).toBe('#E57373');
+  expect(second[at('Right 2')]).toBe('#81C784');
   expect(second.filter((c) => c === '#FFFFFF')).toHaveLength(2);
   await wait(500);
 
-  expect(score()).toBe('Score:175');
+  expectScore('Score:175');
   expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
   for (const text of ['Wrong 3c', 'Wrong 3a', 'Wrong 3b', 'Right 3']) await press(text);
   await wait(500);
 
   expect(stackNames(navigation)).toEqual(['MenuPage', 'ResultPage']);
   expect(screen.getByText('Score: 200')).toBeTruthy();
-  expect(screen.getByTestId('right-count').props.children).toBe('1');
-  expect(screen.getByTestId('wrong-count').props.children).toBe('2');
+  expect(screen.getByTestId('right-count')).toHaveTextContent('1');
+  expect(screen.getByTestId('wrong-count')).toHaveTextContent('2');
+});
+
+it('marks a pressed answer with a cross when wrong and a tick when right, hidden from readers', async () => {
+  await openQuiz(fixture(2));
+  const marks = () => screen.queryAllByTestId(/^answer-\d-mark$/, behind);
+  const markOf = (text: string) => screen.getByTestId(`answer-${at(text)}-mark`, behind);
+  expect(marks()).toHaveLength(0);
+
+  await press('Wrong 1b');
+  expect(marks()).toHaveLength(1);
+  expect(markOf('Wrong 1b')).toHaveTextContent(CROSS);
+  // Readers hear "Wrong" instead.
+  expect(screen.queryAllByTestId(/^answer-\d-mark$/)).toHaveLength(0);
+
+  await press('Right 1');
+  expect(marks()).toHaveLength(2);
+  expect(markOf('Right 1')).toHaveTextContent(TICK);
+  expect(markOf('Wrong 1b')).toHaveTextContent(CROSS);
+  // The next question's answers carry none.
+  await wait(500);
+  expect(marks()).toHaveLength(0);
+});
+
+describe('a card taller than the screen', () => {
+  const card = () => screen.getByTestId('question-card', behind);
+  const lay = async (height: number, content: number) => {
+    await fireEvent(card(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+    await fireEvent(card(), 'contentSizeChange', 390, content);
+  };
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(card(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 900 },
+        layoutMeasurement: { width: 390, height: 500 },
+      },
+    });
+  const cue = () => screen.queryByTestId('card-more-below', behind);
+  const line = () => screen.queryByTestId('card-moved-line', behind);
+
+  it('shows a cue while answers lie below and a line under the header once it has moved', async () => {
+    await openQuiz(fixture(1));
+    await lay(500, 900);
+    expect([cue() !== null, line() !== null]).toEqual([true, false]);
+    // The cue is for the eye: readers reach every answer anyway.
+    expect(screen.queryByTestId('card-more-below')).toBeNull();
+
+    await scrollTo(200);
+    expect([cue() !== null, line() !== null]).toEqual([true, true]);
+    await scrollTo(400);
+    expect([cue() !== null, line() !== null]).toEqual([false, true]);
+  });
+
+  it('shows neither when everything fits', async () => {
+    await openQuiz(fixture(1));
+    await lay(500, 500);
+    expect([cue(), line()]).toEqual([null, null]);
+  });
 });
 
 it('shows decoded texts and recognises a right answer by its stored text', async () => {
@@ -87,6 +155,8 @@ it('shows decoded texts and recognises a right answer by its stored text', async
   q.question = 'Who wrote &quot;Caf&eacute;&quot; &#8211; &#x3A9;?';
   q.correct_answer = 'Beyonc&eacute; &amp; Co';
   q.incorrect_answers = ['Beyoncé & Co', 'A &lt; B', 'O&#039;Neil'];
+  // Brought in this order, so the wrong look-alike comes first.
+  q.options = ['Beyoncé & Co', q.correct_answer, ...q.incorrect_answers.slice(1)];
   const { navigation } = await openQuiz([q]);
 
   expect(screen.getByText('Who wrote "Café" – Ω?')).toBeTruthy();
@@ -94,10 +164,8 @@ it('shows decoded texts and recognises a right answer by its stored text', async
   expect(screen.getByText("O'Neil")).toBeTruthy();
   // Two buttons read the same; only the one whose stored text matches is right.
   const [first, second] = screen.getAllByText('Beyoncé & Co');
-  const wrongFirst =
-    (q.options ?? []).indexOf('Beyoncé & Co') < (q.options ?? []).indexOf(q.correct_answer);
-  await fireEvent.press(wrongFirst ? first : second);
-  await fireEvent.press(wrongFirst ? second : first);
+  await fireEvent.press(first);
+  await fireEvent.press(second);
   await wait(500);
   expect(stackNames(navigation)).toEqual(['MenuPage', 'ResultPage']);
   expect(screen.getByText('Score: 75')).toBeTruthy();
@@ -110,17 +178,17 @@ it('reports half a second after the right answer, once, even when it is pressed 
   await wait(300);
   await press('Right 1');
   await press('Wrong 1a'); // during the pause: turns red, the points stay
-  expect(colours()[(questions[0].options ?? []).indexOf('Wrong 1a')]).toBe('#E57373');
+  expect(colours()[at('Wrong 1a')]).toBe('#E57373');
   await wait(199);
-  expect(counter()).toBe(' QUESTION   1 / 3');
-  expect(score()).toBe('Score:0');
+  expectCounter(' QUESTION   1 / 3');
+  expectScore('Score:0');
   await wait(1);
-  expect(counter()).toBe(' QUESTION   2 / 3');
-  expect(score()).toBe('Score:100');
+  expectCounter(' QUESTION   2 / 3');
+  expectScore('Score:100');
   // The second press of the right answer started no report of its own.
   await wait(2000);
-  expect(counter()).toBe(' QUESTION   2 / 3');
-  expect(score()).toBe('Score:100');
+  expectCounter(' QUESTION   2 / 3');
+  expectScore('Score:100');
   expect(colours()).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
 });
 
@@ -140,8 +208,8 @@ describe('quitting', () => {
 
     expect(quitShown()).toBe(false);
     expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']);
-    expect(counter()).toBe(' QUESTION   2 / 3');
-    expect(score()).toBe('Score:100');
+    expectCounter(' QUESTION   2 / 3');
+    expectScore('Score:100');
     expect(colours()).toEqual(before);
   });
 
@@ -151,16 +219,16 @@ describe('quitting', () => {
     await back(navigation);
     await wait(500);
     expect(quitShown()).toBe(true);
-    expect(counter()).toBe(' QUESTION   2 / 3');
+    expectCounter(' QUESTION   2 / 3');
     await press('No');
     await wait(1000);
-    expect(counter()).toBe(' QUESTION   2 / 3');
-    expect(score()).toBe('Score:100');
+    expectCounter(' QUESTION   2 / 3');
+    expectScore('Score:100');
   });
 
   it('the last report while the confirmation is open shows the result and no dialog', async () => {
     const { navigation } = await openQuiz(fixture(1));
-    expect(counter()).toBe(' QUESTION   1 / 1');
+    expectCounter(' QUESTION   1 / 1');
     await press('Wrong 1b');
     await press('Right 1');
     await back(navigation);
@@ -172,8 +240,8 @@ describe('quitting', () => {
     expect(quitShown()).toBe(false);
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen.getByText('Score: 75')).toBeTruthy();
-    expect(screen.getByTestId('right-count').props.children).toBe('0');
-    expect(screen.getByTestId('wrong-count').props.children).toBe('1');
+    expect(screen.getByTestId('right-count')).toHaveTextContent('0');
+    expect(screen.getByTestId('wrong-count')).toHaveTextContent('1');
   });
 
   it('a report after quitting changes nothing and fails nowhere', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useQuitGuard, type QuitGuard } from '../../navigation/quit_guard';
@@ -7,12 +7,12 @@ import { colors } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
 import { QuizFormat } from './quiz_format';
 import {
-  addOptions,
   answerReported,
   questionCounterText,
   QUIZ_START,
   resultSummary,
   scoreText,
+  withOptions,
   type QuizCounts,
 } from './quiz_rules';
 
@@ -25,29 +25,22 @@ type QuizState = {
 };
 
 function useQuizState({ navigation, route }: PageProps<'QuizPage'>): QuizState {
-  // The records are the ones retrieval decoded, shared rather than copied; each gets its
-  // shuffled answers once, when the quiz is first shown.
-  const [questions] = useState(() => {
-    for (const question of route.params.questions) addOptions(question);
-    return route.params.questions;
-  });
-  const [counts, report] = useReducer(
-    (current: QuizCounts, points: number) => answerReported(current, points, questions.length),
-    QUIZ_START,
-  );
+  // Each question gets its shuffled answers once, when the quiz is first shown.
+  const [questions] = useState(() => route.params.questions.map((q) => withOptions(q)));
+  const [counts, setCounts] = useState<QuizCounts>(QUIZ_START);
   const guard = useQuitGuard(navigation, 'Do you want to quit the Quiz?');
 
+  // A card reports once, 500 ms after its right answer, and only the card on show can: the
+  // counts it was shown with are the current ones.
   const update = (points: number) => {
     // The user quit while the card's pause was running.
     if (guard.hasLeft()) return;
-    report(points);
+    const next = answerReported(counts, points, questions.length);
+    setCounts(next);
+    if (next.finished) {
+      guard.leaveBy(() => navigation.replace('ResultPage', { data: resultSummary(next) }));
+    }
   };
-
-  const { finished } = counts;
-  const { leaveBy } = guard;
-  useEffect(() => {
-    if (finished) leaveBy(() => navigation.replace('ResultPage', { data: resultSummary(counts) }));
-  }, [finished, counts, leaveBy, navigation]);
 
   return { questions, counts, update, guard };
 }

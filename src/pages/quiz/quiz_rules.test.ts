@@ -1,7 +1,6 @@
 import { shuffle } from '../../lib/shuffle';
 import type { QuestionRecord } from '../../trivia/question_record';
 import {
-  addOptions,
   answerFound,
   answerPoints,
   answerReported,
@@ -13,6 +12,7 @@ import {
   RIGHT_GREEN,
   scoreText,
   wholeScore,
+  withOptions,
   WRONG_RED,
 } from './quiz_rules';
 
@@ -107,36 +107,30 @@ describe('options', () => {
     incorrect_answers: ['A', 'B', 'C'],
   });
 
-  it('holds the wrong answers and the right one, added to the record itself', () => {
+  it('holds the wrong answers and the right one, in a new record that leaves the old alone', () => {
     const q = record();
-    addOptions(q);
-    expect([...(q.options ?? [])].sort()).toEqual(['A', 'B', 'C', 'R']);
+    const shown = withOptions(q);
+    expect([...(shown.options ?? [])].sort()).toEqual(['A', 'B', 'C', 'R']);
+    expect(shown).toMatchObject(q);
+    expect(q).toEqual(record());
   });
 
-  it('keeps a list that is already there, in its order', () => {
-    const options = ['C', 'R', 'A', 'B'];
-    const q = { ...record(), options };
-    addOptions(q);
-    expect(q.options).toBe(options);
+  it('keeps a record that already has a list, in its order', () => {
+    const q = { ...record(), options: ['C', 'R', 'A', 'B'] };
+    expect(withOptions(q)).toBe(q);
     expect(q.options).toEqual(['C', 'R', 'A', 'B']);
   });
 
   it('follows the random source: all draws at 0.999 leave the order, all at 0 rotate it', () => {
-    const high = record();
-    addOptions(high, () => 0.999);
-    expect(high.options).toEqual(['A', 'B', 'C', 'R']);
-    const low = record();
-    addOptions(low, () => 0);
-    expect(low.options).toEqual(['B', 'C', 'R', 'A']);
+    expect(withOptions(record(), () => 0.999).options).toEqual(['A', 'B', 'C', 'R']);
+    expect(withOptions(record(), () => 0).options).toEqual(['B', 'C', 'R', 'A']);
   });
 
   it('gives every order of four answers about equally often', () => {
     const counts = new Map<string, number>();
     const rounds = 4800;
     for (let i = 0; i < rounds; i++) {
-      const q = record();
-      addOptions(q);
-      const key = (q.options ?? []).join('');
+      const key = (withOptions(record()).options ?? []).join('');
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
     // 24 orders, 200 expected each; a biased shuffle misses these bounds by far.

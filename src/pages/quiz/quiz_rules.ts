@@ -59,12 +59,19 @@ export function scoreText(score: number): string {
 }
 
 /**
- * Gives a question its answer buttons' texts under "options": the wrong answers, then the right
- * one, shuffled. A record that already has "options" keeps them as they are.
+ * The question with its answer buttons' texts under "options": the wrong answers, then the
+ * right one, shuffled. A record that already has "options" is the question as it is; any other
+ * is extended in a new record, so the page's navigation params are never changed in place.
  */
-export function addOptions(record: QuestionRecord, random: () => number = Math.random): void {
-  if (Object.prototype.hasOwnProperty.call(record, 'options')) return;
-  record.options = shuffle([...record.incorrect_answers, record.correct_answer], random);
+export function withOptions(
+  record: QuestionRecord,
+  random: () => number = Math.random,
+): QuestionRecord {
+  if (Object.prototype.hasOwnProperty.call(record, 'options')) return record;
+  return {
+    ...record,
+    options: shuffle([...record.incorrect_answers, record.correct_answer], random),
+  };
 }
 
 /** The quiz's running counts: the question on show and what the answers so far earned. */

@@ -16,11 +16,11 @@ it.each([
   [{ score: 875.0, correct: 0, incorrect: 10 }, 'Score: 875', '0', '10'],
 ])('shows %j as %s, right %s, wrong %s', async (data, scoreLine, right, wrong) => {
   await openResult(data);
-  expect(screen.getByTestId('result-score').props.children).toBe(scoreLine);
+  expect(screen.getByTestId('result-score')).toHaveTextContent(scoreLine);
   expect(screen.getByText('RIGHT')).toBeTruthy();
   expect(screen.getByText('WRONG')).toBeTruthy();
-  expect(screen.getByTestId('right-count').props.children).toBe(right);
-  expect(screen.getByTestId('wrong-count').props.children).toBe(wrong);
+  expect(screen.getByTestId('right-count')).toHaveTextContent(right);
+  expect(screen.getByTestId('wrong-count')).toHaveTextContent(wrong);
   expect(screen.getByText('Play Again')).toBeTruthy();
 });
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
+import { useRef, type ReactElement, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { focusWhenFree } from '../../components/modal_focus';
+import { useFocusOnMount } from '../../components/modal_focus';
 import { ThumbIcon } from '../../components/thumb_icon';
 import { useQuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
@@ -48,7 +48,7 @@ function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string
   return (
     <View style={styles.tally}>
       {/* The label says what the glyph shows. */}
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View aria-hidden>
         <ThumbIcon name={icon} size={80} color={colour} />
       </View>
       <Text style={styles.tallyLabel}>{label}</Text>
@@ -64,10 +64,9 @@ export function ResultPage(props: PageProps<'ResultPage'>) {
   const { buttonPressed, _quitDialog } = useResultState(props);
   const { data } = props.route.params;
   const playAgain = useRef<HostInstance>(null);
-  // The quiz's last answer had the focus; the way on is "Play Again".
-  useEffect(() => {
-    if (Platform.OS === 'web') focusWhenFree(playAgain.current as unknown as HTMLElement);
-  }, []);
+  // The quiz's last answer had the focus; the way on is "Play Again" (phones' readers start
+  // from the top, at the score).
+  useFocusOnMount(playAgain);
   return (
     <View style={styles.page}>
       {/* Scrolls only when large system text makes the results taller than the screen. */}

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * Whether a mouse is over a control, for the hover shade the web's pointer users expect; the
+ * shade clears when the pointer leaves. Touches never hover.
+ */
+export function useHover() {
+  const [hovered, setHovered] = useState(false);
+  return {
+    hovered,
+    hoverProps: { onHoverIn: () => setHovered(true), onHoverOut: () => setHovered(false) },
+  };
+}
+
+/** A light shade over a hovered control's fill, within its rounded corners. */
+export function HoverShade({ shown, radius }: { shown: boolean; radius: number }) {
+  if (!shown) return null;
+  return <View style={[styles.shade, { borderRadius: radius }]} testID="hover-shade" />;
+}
+
+const styles = StyleSheet.create({
+  shade: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,105 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { colors, sizes } from '../theme';
+import { HoverShade, useHover } from './hover';
+import type { MaterialGlyph } from './icon_glyphs';
+import { MaterialGlyphs } from './icon_sets';
+
+export type RaisedButtonProps = {
+  label: string;
+  /** The fill. */
+  colour: string;
+  labelColour: string;
+  onPress: () => void;
+  /** Room above and below the label. */
+  paddingVertical: number;
+  /** Around the button: its margins. */
+  style?: StyleProp<ViewStyle>;
+  /**
+   * Names the touchable; the clip inside the button then carries the fill too, under
+   * `<testID>-fill`, for tests and benchmarks to read (the answers).
+   */
+  testID?: string;
+  /** Read after the name ("Right", "Wrong"). */
+  accessibilityHint?: string;
+  /** More on the touchable (the web's description of it). */
+  touchableProps?: object;
+  /**
+   * A mark at the button's end that says to the eye what its fill says (a tick or a cross),
+   * in the label's colour; readers are told in words instead. Drawn over the end padding, so
+   * nothing else moves when it appears.
+   */
+  mark?: MaterialGlyph;
+};
+
+/**
+ * A raised button with rounded corners, the given fill, a translucent white splash and a
+ * centred label at the big label size: "Star Quiz" and the answers.
+ */
+export function RaisedButton({
+  label,
+  colour,
+  labelColour,
+  onPress,
+  paddingVertical,
+  style,
+  testID,
+  accessibilityHint,
+  touchableProps,
+  mark,
+}: RaisedButtonProps) {
+  const fill = { backgroundColor: colour };
+  const { hovered, hoverProps } = useHover();
+  return (
+    <Surface style={[styles.button, fill, style]}>
+      {/* Clips the ripple to the rounded corners. */}
+      <View style={[styles.clip, testID ? fill : null]} testID={testID && `${testID}-fill`}>
+        <TouchableRipple
+          onPress={onPress}
+          rippleColor={colors.splash}
+          style={[styles.touch, { paddingVertical }]}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityHint={accessibilityHint}
+          // A finger's 48 in height on phones, into the room around the button; the web has
+          // no hit slop.
+          hitSlop={FINGER_SLOP}
+          {...hoverProps}
+          {...touchableProps}
+        >
+          <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+        </TouchableRipple>
+        <HoverShade shown={hovered} radius={sizes.buttonRadius} />
+        {mark ? (
+          <View style={styles.markSpot} aria-hidden>
+            <MaterialGlyphs
+              name={mark}
+              size={MARK_SIZE}
+              color={labelColour}
+              testID={testID && `${testID}-mark`}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Surface>
+  );
+}
+
+const MARK_SIZE = 20;
+const FINGER_SLOP = { top: 4, bottom: 4 };
+
+const styles = StyleSheet.create({
+  button: { borderRadius: sizes.buttonRadius, elevation: sizes.buttonElevation },
+  clip: { borderRadius: sizes.buttonRadius, overflow: 'hidden' },
+  touch: { paddingHorizontal: 16, minHeight: 36 },
+  label: { fontSize: sizes.labelText, textAlign: 'center' },
+  // Centred on the end padding's edge; touches go through to the button.
+  markSpot: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});
