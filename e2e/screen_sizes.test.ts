@@ -187,21 +187,30 @@ it.each([
 it('shades a tile, a chip and an answer under a mouse, and clears it when the pointer leaves', async () => {
   const context = await app.browser.newContext({ viewport: { width: 1366, height: 768 } });
   const page = await context.newPage();
-  const shades = () => page.getByTestId('hover-shade').filter({ visible: true }).count();
+  // Pages beneath the top one are frozen while hidden, so a shade they still hold is not shown.
+  const shade = () => page.getByTestId('hover-shade').filter({ visible: true });
+  const shades = () => shade().count();
   /** Hovers `target`'s middle, then moves to the window's edge, off the app's column. */
   const hoverAndLeave = async (target: ReturnType<Page['getByTestId']>) => {
     const at = (await target.boundingBox())!;
     await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-    await page.getByTestId('hover-shade').first().waitFor();
+    await shade().first().waitFor();
     expect(await shades()).toBe(1);
     await page.mouse.move(5, 5);
-    await page.getByTestId('hover-shade').first().waitFor({ state: 'detached' });
+    await shade().first().waitFor({ state: 'detached' });
   };
   try {
     app.standin.setFault({ kind: 'records', records: [SHORT] }, { times: 1 });
     await openApp(page, app.web);
     expect(await shades()).toBe(0);
     await hoverAndLeave(page.getByTestId('tile-0').filter({ visible: true }));
+    // The tile that opened a page is not still shaded when the menu comes back.
+    await shown(page, 'Film').click();
+    await page.getByRole('radio', { name: 'Medium' }).waitFor();
+    await page.mouse.move(5, 5);
+    await page.keyboard.press('Escape');
+    await page.getByRole('radio', { name: 'Medium' }).waitFor({ state: 'detached' });
+    expect(await shades()).toBe(0);
     await shown(page, 'Film').click();
     await hoverAndLeave(page.getByRole('radio', { name: 'Medium' }));
     await shown(page, 'Star Quiz').click();

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -7,6 +8,10 @@ import { StyleSheet, View } from 'react-native';
  */
 export function useHover() {
   const [hovered, setHovered] = useState(false);
+  // A page covered by another is hidden without the pointer ever leaving its controls: clear
+  // the shade then, or the tile that opened the options page is still shaded on the way back.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => setHovered(false)), [navigation]);
   return {
     hovered,
     hoverProps: { onHoverIn: () => setHovered(true), onHoverOut: () => setHovered(false) },
