@@ -57,6 +57,25 @@ it('guards the quiz and the result against the browser back button', async () =>
     const target = (await page.getByRole('button', { name: choice }).boundingBox())!;
     expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
   }
+  // Readers meet the dialog alone: no backdrop button beside it, the page behind hidden.
+  expect(await page.locator('body').ariaSnapshot()).toBe(
+    [
+      '- main:',
+      '  - dialog "Are you sure?":',
+      '    - heading "Are you sure?" [level=1]',
+      '    - text: Do you want to quit the Quiz?',
+      '    - button "No"',
+      '    - button "Yes"',
+    ].join('\n'),
+  );
+  // A tap on the dimmed backdrop, above the dialog, is a "No".
+  const box = (await page.getByRole('dialog', { name: 'Are you sure?' }).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y / 2);
+  await dialog().waitFor({ state: 'hidden' });
+  await waitForQuestion(page, 1, 1);
+
+  await page.goBack();
+  await dialog().waitFor();
   await shown(page, 'No').tap();
   await dialog().waitFor({ state: 'hidden' });
   await waitForQuestion(page, 1, 1);
