@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { STANDIN_URL } from './support/env';
 import {
   answerButton,
@@ -57,6 +58,25 @@ it('guards the quiz and the result against the browser back button', async () =>
     const target = (await page.getByRole('button', { name: choice }).boundingBox())!;
     expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
   }
+  // Readers meet the dialog alone: no backdrop button beside it, the page behind hidden.
+  expect(await page.locator('body').ariaSnapshot()).toBe(
+    [
+      '- main:',
+      '  - dialog "Are you sure?":',
+      '    - heading "Are you sure?" [level=1]',
+      '    - text: Do you want to quit the Quiz?',
+      '    - button "No"',
+      '    - button "Yes"',
+    ].join('\n'),
+  );
+  // A tap on the dimmed backdrop, above the dialog, is a "No".
+  const box = (await page.getByRole('dialog', { name: 'Are you sure?' }).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y / 2);
+  await dialog().waitFor({ state: 'hidden' });
+  await waitForQuestion(page, 1, 1);
+
+  await page.goBack();
+  await dialog().waitFor();
   await shown(page, 'No').tap();
   await dialog().waitFor({ state: 'hidden' });
   await waitForQuestion(page, 1, 1);
@@ -104,6 +124,45 @@ it('marks a pressed answer beside its colour, a cross when wrong and a tick when
   };
   expect(await pressAndLook('Vertigo')).toBe(String.fromCharCode(0xe5cd));
   expect(await pressAndLook('Casablanca')).toBe(String.fromCharCode(0xe5ca));
+});
+
+/** How tall `button`'s target is to a tap straight down its middle: where it takes the tap. */
+function targetHeight(button: Locator): Promise<number> {
+  return button.evaluate((el) => {
+    const { x, width, top, bottom } = el.getBoundingClientRect();
+    const takes = (y: number) =>
+      document.elementFromPoint(x + width / 2, y)?.closest('[role="button"]') === el;
+    let [from, to] = [top, bottom - 1];
+    while (takes(from - 1)) from -= 1;
+    while (takes(to + 1)) to += 1;
+    return to - from + 1;
+  });
+}
+
+it('gives "Star Quiz" and the answers a height of 48 to a finger, drawn as before', async () => {
+  const { page } = app.phone;
+  app.standin.setFault({ kind: 'records', records: [ONE_QUESTION] }, { times: 1 });
+  await shown(page, 'Film').tap();
+  const star = page.getByRole('button', { name: 'Star Quiz' }).filter({ visible: true });
+  const starBox = (await star.boundingBox())!;
+  expect(starBox.height).toBeLessThan(48);
+  expect(await targetHeight(star)).toBeGreaterThanOrEqual(48);
+  // A tap just below the drawn button still starts the quiz.
+  await page.touchscreen.tap(starBox.x + starBox.width / 2, starBox.y + starBox.height + 2);
+  await waitForQuestion(page, 1, 1);
+
+  const button = await answerButton(page, 'Vertigo');
+  const id = await button.getAttribute('data-testid');
+  const box = (await button.boundingBox())!;
+  expect(box.height).toBeLessThan(48);
+  expect(await targetHeight(button)).toBeGreaterThanOrEqual(48);
+  // A tap just above the drawn button presses it; its ripple stays within the button.
+  const above = { x: box.x + box.width / 2, y: box.y - 2 };
+  const strip = { x: above.x, y: above.y, width: 40, height: 2 };
+  const bare = await page.screenshot({ clip: strip });
+  await page.touchscreen.tap(above.x, above.y);
+  await page.getByTestId(`${id}-mark`).waitFor({ state: 'visible' });
+  expect((await page.screenshot({ clip: strip })).equals(bare)).toBe(true);
 });
 
 it('brings each menu beneath back as it was left: scroll position and tile colours', async () => {

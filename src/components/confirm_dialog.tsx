@@ -2,11 +2,13 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useEscape } from '../navigation/escape_key';
+import { DialogFrame } from './dialog_frame';
 import { useModalFocus } from './modal_focus';
 
 /**
  * A yes/no confirmation over the current page. "No", a tap outside and a back action all
- * close it without a choice (`onNo`); "Yes" calls `onYes`.
+ * close it without a choice (`onNo`); "Yes" calls `onYes`. Readers meet only its title,
+ * message and the two choices.
  */
 export function ConfirmDialog({
   visible,
@@ -30,7 +32,7 @@ export function ConfirmDialog({
   useEscape(visible, onNo);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onNo} testID={testID}>
+      <DialogFrame visible={visible} onDismiss={onNo} testID={testID}>
         <View ref={contentRef} role="dialog" aria-modal aria-labelledby={titleId}>
           <Dialog.Title nativeID={titleId}>{title}</Dialog.Title>
           <Dialog.Content>
@@ -41,7 +43,7 @@ export function ConfirmDialog({
             <FlatAction label="Yes" onPress={onYes} />
           </Dialog.Actions>
         </View>
-      </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

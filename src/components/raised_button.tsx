@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { colors, sizes } from '../theme';
 import { HoverShade, useHover } from './hover';
@@ -61,13 +61,24 @@ export function RaisedButton({
           testID={testID}
           accessibilityRole="button"
           accessibilityHint={accessibilityHint}
-          // A finger's 48 in height on phones, into the room around the button; the web has
-          // no hit slop.
-          hitSlop={FINGER_SLOP}
+          // A finger's 48 in height, into the room around the button.
+          hitSlop={ON_WEB ? undefined : FINGER_SLOP}
           {...hoverProps}
           {...touchableProps}
         >
-          <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+          {ON_WEB ? (
+            <View>
+              <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+              <View
+                style={[
+                  styles.reach,
+                  { top: -paddingVertical - REACH, bottom: -paddingVertical - REACH },
+                ]}
+              />
+            </View>
+          ) : (
+            <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+          )}
         </TouchableRipple>
         <HoverShade shown={hovered} radius={sizes.buttonRadius} />
         {mark ? (
@@ -86,12 +97,21 @@ export function RaisedButton({
 }
 
 const MARK_SIZE = 20;
-const FINGER_SLOP = { top: 4, bottom: 4 };
+const REACH = 4;
+const FINGER_SLOP = { top: REACH, bottom: REACH };
+// The web has no hit slop: there an invisible part of the touchable reaches past the button's
+// edge, so the clip lets it out and the touchable rounds its own ripple and hover colour.
+const ON_WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   button: { borderRadius: sizes.buttonRadius, elevation: sizes.buttonElevation },
-  clip: { borderRadius: sizes.buttonRadius, overflow: 'hidden' },
-  touch: { paddingHorizontal: 16, minHeight: 36 },
+  clip: { borderRadius: sizes.buttonRadius, overflow: ON_WEB ? 'visible' : 'hidden' },
+  touch: {
+    paddingHorizontal: 16,
+    minHeight: 36,
+    borderRadius: ON_WEB ? sizes.buttonRadius : 0,
+  },
+  reach: { position: 'absolute', left: -16, right: -16 },
   label: { fontSize: sizes.labelText, textAlign: 'center' },
   // Centred on the end padding's edge; touches go through to the button.
   markSpot: {

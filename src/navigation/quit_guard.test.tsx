@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderApp, stackNames, stackRoutes, type AppNavigation } from '../test/render_app';
 import type { QuestionRecord } from '../trivia/question_record';
@@ -51,9 +51,32 @@ describe.each(screens)('the quit guard of $name', ({ name, content, page, shown 
     expect(stackNames(navigation)).toEqual(['MenuPage', 'MenuPage', name]);
   });
 
+  it('shows readers only its title, message, "No" and "Yes": not the dimmed backdrop', async () => {
+    const { navigation } = await open(page);
+    await back(navigation);
+
+    const backdrop = screen.getByTestId('quit-dialog-backdrop', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(backdrop)).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Close modal' })).toBeNull();
+    // The only controls a reader meets (the page behind is hidden while the dialog is up).
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: 'No' }),
+      screen.getByRole('button', { name: 'Yes' }),
+    ]);
+    for (const shownText of ['Are you sure?', content, 'No', 'Yes']) {
+      expect(screen.getByText(shownText)).toBeTruthy();
+    }
+  });
+
   it.each([
     ['"No"', () => fireEvent.press(screen.getByText('No'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('quit-dialog-backdrop'))],
+    [
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('quit-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
     ['a further back action', (navigation: AppNavigation) => back(navigation)],
   ])('then %s closes it and keeps the page', async (_how, close) => {
     const { navigation } = await open(page);

@@ -1,0 +1,108 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Surface, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const FADE_MS = 220;
+
+/**
+ * Paper's dialog (its modal layer, dimmed backdrop and surface), drawn and timed as Paper draws
+ * it, but with a backdrop that readers never meet: Paper's is a "Close modal" button beside the
+ * dialog's own choices. A tap on the backdrop and the phone's back button still dismiss it.
+ */
+export function DialogFrame({
+  visible,
+  onDismiss,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  // Stays drawn while it fades out.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: theme.animation.scale * FADE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+  }, [visible, opacity, theme.animation.scale]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onDismiss]);
+
+  if (!drawn && !visible) return null;
+  return (
+    <Animated.View
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityViewIsModal
+      accessibilityLiveRegion="polite"
+      style={StyleSheet.absoluteFill}
+      onAccessibilityEscape={onDismiss}
+      testID={testID}
+    >
+      <AnimatedPressable
+        onPress={onDismiss}
+        // Not a control to readers or the Tab key; a click still lands on it.
+        aria-hidden
+        accessible={false}
+        focusable={false}
+        style={[styles.backdrop, { backgroundColor: theme.colors.backdrop, opacity }]}
+        testID={`${testID}-backdrop`}
+      />
+      <View
+        style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]}
+        pointerEvents="box-none"
+        testID={`${testID}-wrapper`}
+      >
+        <Surface
+          testID={`${testID}-surface`}
+          theme={theme}
+          style={[
+            { opacity },
+            styles.content,
+            {
+              borderRadius: theme.roundness,
+              backgroundColor: theme.colors.surface,
+              marginHorizontal: Math.max(left, right, 26),
+            },
+            styles.dialog,
+          ]}
+          container
+        >
+          {children}
+        </Surface>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  content: { justifyContent: 'center' },
+  // Android clips shadows, so the dialog keeps room for its own there.
+  dialog: {
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
+});
