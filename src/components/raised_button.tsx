@@ -68,13 +68,14 @@ export function RaisedButton({
         >
           {ON_WEB ? (
             <View>
-              <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+              {/* Before the label, so the label stays on top where it is drawn. */}
               <View
                 style={[
                   styles.reach,
                   { top: -paddingVertical - REACH, bottom: -paddingVertical - REACH },
                 ]}
               />
+              <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
             </View>
           ) : (
             <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
