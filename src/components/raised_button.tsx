@@ -68,14 +68,10 @@ export function RaisedButton({
         >
           {ON_WEB ? (
             <View>
-              {/* Before the label, so the label stays on top where it is drawn. */}
-              <View
-                style={[
-                  styles.reach,
-                  { top: -paddingVertical - REACH, bottom: -paddingVertical - REACH },
-                ]}
-              />
               <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+              {/* Strips just past the button's top and bottom edges; nothing covers the label. */}
+              <View style={[styles.reach, { top: -paddingVertical - REACH }]} />
+              <View style={[styles.reach, { bottom: -paddingVertical - REACH }]} />
             </View>
           ) : (
             <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
@@ -112,7 +108,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     borderRadius: ON_WEB ? sizes.buttonRadius : 0,
   },
-  reach: { position: 'absolute', left: -16, right: -16 },
+  reach: { position: 'absolute', left: -16, right: -16, height: REACH },
   label: { fontSize: sizes.labelText, textAlign: 'center' },
   // Centred on the end padding's edge; touches go through to the button.
   markSpot: {
