@@ -1,6 +1,6 @@
 // Debian's chromium through playwright-core, as a 390x844 touch phone like the other journeys.
 import type { Page } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import { launchBrowser, openPhonePage } from '../support/browser';
 import type { Engine, EnginePage, Key } from './engine';
 import { driverWatch } from './driver_watch';
 
@@ -10,14 +10,7 @@ export async function launchChromium(): Promise<Engine> {
     name: 'chromium',
     versions: `chromium ${browser.version()}, playwright-core ${require('playwright-core/package.json').version}`,
     async open(url, viewport, watchScript) {
-      const context = await browser.newContext({
-        viewport,
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-        locale: 'en-US',
-      });
-      const page = await context.newPage();
+      const { context, page } = await openPhonePage(browser, viewport);
       const reports = driverWatch();
       page.on('pageerror', (error) => reports.pageError(error.message));
       page.on('console', (message) => {
