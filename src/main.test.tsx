@@ -7,7 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 import { AppFrame, main, MyApp } from './main';
-import { paperTheme as theme } from './theme';
+import { paperTheme as theme } from './paper_theme';
 
 // Only the platform's own calls are replaced; the app code under test is real.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

@@ -7,13 +7,12 @@ import {
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
+import { PaperFrame } from './components/paper_frame';
 import { dismissLoadingMark } from './lib/loading_mark';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { RootStack } from './navigation/root_stack';
-import { PageIcon } from './components/page_icon';
 import {
   hideSplashScreen,
   holdSplashScreen,
@@ -22,7 +21,7 @@ import {
 } from './lib/app_start';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './services/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
-import { navigationTheme, paperTheme, sizes } from './theme';
+import { colors, navigationTheme, sizes } from './theme';
 
 // Browser back pops the in-memory stack; no page or data shows up in the address bar.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -30,8 +29,6 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: () => '/',
   getStateFromPath: () => undefined,
 };
-
-const paperSettings = { icon: PageIcon };
 
 /** The browser tab's title, the same on every screen. */
 export const APP_TITLE = 'Trivia Quiz';
@@ -69,7 +66,7 @@ export function AppFrame({
         {/* The app's content is the page's main landmark; dialogs open inside it too. */}
         <View role="main" style={styles.column} testID="app-column">
           <Announcements>
-            <PaperProvider theme={paperTheme} settings={paperSettings}>
+            <PaperFrame>
               <PageBehindDialogs>
                 <NavigationContainer
                   linking={linking}
@@ -83,7 +80,7 @@ export function AppFrame({
                   </EscapeKeyBack>
                 </NavigationContainer>
               </PageBehindDialogs>
-            </PaperProvider>
+            </PaperFrame>
           </Announcements>
         </View>
       </View>
@@ -93,7 +90,7 @@ export function AppFrame({
 
 const styles = StyleSheet.create({
   // Around the column on a wide browser window: the page background.
-  window: { flex: 1, backgroundColor: paperTheme.colors.background },
+  window: { flex: 1, backgroundColor: colors.pageBackground },
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: sizes.columnMaxWidth, alignSelf: 'center' },
     default: { flex: 1 },

@@ -1,7 +1,6 @@
-// The colours and sizes that several screens share, and the Paper and navigation themes built
-// from them; a screen's own one-off sizes stay in its style sheet.
+// The colours and sizes that several screens share, and the navigation theme built from them
+// (Paper's is in paper_theme.ts); a screen's own one-off sizes stay in its style sheet.
 import { DefaultTheme } from '@react-navigation/native';
-import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 export const colors = {
   /** Title bars without a colour of their own, and the error screens' card. */
@@ -55,26 +54,8 @@ export const sizes = {
   columnMaxWidth: 520,
 } as const;
 
-// Slabo has a single face; every text style of the theme uses it.
-const slabo = { fontFamily: FONT_FAMILY, fontWeight: 'normal' } as const;
-const slaboFonts: MD2Theme['fonts'] = { regular: slabo, medium: slabo, light: slabo, thin: slabo };
-
-/** Paper's MD2 light theme in the app's font and colours. */
-export const paperTheme = {
-  ...MD2LightTheme,
-  fonts: configureFonts({
-    config: { web: slaboFonts, ios: slaboFonts, android: slaboFonts, default: slaboFonts },
-    isV3: false,
-  }),
-  colors: { ...MD2LightTheme.colors, primary: colors.primary, background: colors.pageBackground },
-};
-
 /** The navigator paints the pages; they take the same page background as the Paper theme. */
 export const navigationTheme = {
   ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: paperTheme.colors.primary,
-    background: paperTheme.colors.background,
-  },
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.pageBackground },
 };

@@ -1,7 +1,8 @@
 // Web builds: the pages the menu does not need (options, quiz, result, the error screens and
-// their dialogs) come in a chunk of their own (later_pages.ts), fetched once the menu has
-// shown, so the menu's first paint waits for none of their JavaScript. A page opened before
-// the chunk has come shows the page background until it has (the Suspense in `pageLayout`).
+// their dialogs) come in a chunk of their own (later_pages.ts), with Paper's theme and
+// settings, fetched once the menu has shown, so the menu's first paint waits for none of their
+// JavaScript. A page opened before the chunk has come shows the page background until it has
+// (the Suspense in `pageLayout`).
 import {
   Component,
   lazy,
@@ -28,7 +29,7 @@ function lazyPage<Name extends keyof RootStackParamList>(
   const fresh = () =>
     lazy(() =>
       loadLaterPages().then(
-        (pages) => ({ default: pick(pages) }),
+        (pages) => ({ default: inPaperScope(pages, pick(pages)) }),
         (failure: unknown) => {
           afterFailure.add(renew);
           throw failure;
@@ -42,6 +43,20 @@ function lazyPage<Name extends keyof RootStackParamList>(
   return function LazyPage(props: PageProps<Name>) {
     const [Loaded] = useState(() => current);
     return <Loaded {...props} />;
+  };
+}
+
+/** The page inside Paper's theme and settings, which come in the same chunk. */
+function inPaperScope<Name extends keyof RootStackParamList>(
+  { PaperScope }: LaterPages,
+  Page: Page<Name>,
+): Page<Name> {
+  return function ScopedPage(props: PageProps<Name>) {
+    return (
+      <PaperScope>
+        <Page {...props} />
+      </PaperScope>
+    );
   };
 }
 

@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { HoverShade, useHover } from '../../components/hover';
+import { TouchRipple } from '../../components/touch_ripple';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
 import { colors, FONT_FAMILY, sizes, TILE_PALETTE } from '../../theme';
@@ -150,7 +150,7 @@ export function Tile({
   const { hovered, hoverProps } = useHover();
   return (
     <View style={[styles.card, { backgroundColor: color }]}>
-      <TouchableRipple
+      <TouchRipple
         style={styles.ripple}
         borderless
         accessibilityRole="button"
@@ -161,7 +161,7 @@ export function Tile({
           <HoverShade shown={hovered} radius={sizes.cardRadius} />
           <Text style={[styles.themeText, styles.name]}>{categoryName}</Text>
         </>
-      </TouchableRipple>
+      </TouchRipple>
     </View>
   );
 }

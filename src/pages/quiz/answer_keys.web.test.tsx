@@ -2,7 +2,7 @@ import { PaperProvider } from 'react-native-paper';
 import { PageBehindDialogs } from '../../components/dialog_layer';
 import { useModalFocus } from '../../components/modal_focus';
 import { pressKey, renderDom } from '../../test/render_dom';
-import { paperTheme } from '../../theme';
+import { paperTheme } from '../../paper_theme';
 import { QuizFormat } from './quiz_format';
 import { RIGHT_GREEN, UNPRESSED_WHITE, WRONG_RED } from './quiz_rules';
 
