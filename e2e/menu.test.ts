@@ -148,6 +148,9 @@ it('opens the options page from a tile; browser back returns to the menu where i
   await art.waitFor({ state: 'visible' });
   expect(await page.getByText('Star Quiz').filter({ visible: true }).count()).toBe(0);
   expect(await page.getByTestId('menu-grid').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  // The web build leaves React Navigation's default path parsers out (metro.config.js): the
+  // history it keeps never reaches them.
+  expect(phone.consoleLines.filter((line) => /error/i.test(line))).toEqual([]);
 });
 
 it('fits the grid to the page when a desktop scroll bar takes part of the width', async () => {

@@ -23,6 +23,12 @@ function resolveFrom(origin: string, moduleName: string, platform: string): Reso
 
 const fromPackage = (file: string, base = ROOT) => require.resolve(file, { paths: [base] });
 const paperDir = path.dirname(fromPackage('react-native-paper/package.json'));
+const navigationCore = path.dirname(
+  fromPackage(
+    '@react-navigation/core/package.json',
+    path.dirname(fromPackage('@react-navigation/native/package.json')),
+  ),
+);
 
 const cases = [
   {
@@ -45,6 +51,36 @@ const cases = [
     imports: ['color-convert'],
     standIn: 'metro/color_convert_rgb_hsl.js',
     reads: ['rgb', 'hsl'],
+  },
+  {
+    what: "React Navigation's default path parsers",
+    origin: path.join(navigationCore, 'lib/module/index.js'),
+    imports: [
+      './getStateFromPath.js',
+      './getPathFromState.js',
+      './getActionFromState.js',
+      './validatePathConfig.js',
+    ],
+    standIn: 'metro/unused_path_parsers.js',
+    reads: ['getStateFromPath', 'getPathFromState', 'getActionFromState', 'validatePathConfig'],
+  },
+  {
+    what: "React Navigation's static configuration in its index",
+    origin: path.join(navigationCore, 'lib/module/index.js'),
+    imports: ['./StaticNavigation.js'],
+    standIn: 'metro/unused_static_navigation.js',
+    reads: [
+      'createComponentForStaticNavigationDeprecated',
+      'createPathConfigForStaticNavigation',
+      'createScreenFactory',
+    ],
+  },
+  {
+    what: "React Navigation's static configuration in its navigator factory",
+    origin: path.join(navigationCore, 'lib/module/createNavigatorFactory.js'),
+    imports: ['./StaticNavigation.js'],
+    standIn: 'metro/unused_static_navigation.js',
+    reads: ['createComponentForStaticNavigation'],
   },
 ];
 
