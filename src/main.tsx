@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from './lib/register_app';
 import { useEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Announcements } from './components/announcer';
