@@ -1,6 +1,6 @@
 // npm run bench:bundle [-- --dist DIR]
 // Sizes of the web export's JavaScript (raw and gzip), the part loaded at start (the page's own
-// script tags) against the 165 kB gzip budget, and the font files the app fetches when it
+// script tags) against the 140 kB gzip budget, and the font files the app fetches when it
 // starts. Without --dist it exports a fresh build first.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -12,8 +12,8 @@ import { exportWeb } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
 import { option } from './args';
 
-// What the start bundle is on Expo SDK 58 (161.4 kB) with a little room: a regrowth fails.
-const BUDGET_GZIP = 165_000;
+// The web start's budget: the start bundle is 138.0 kB, so a regrowth past it fails.
+const BUDGET_GZIP = 140_000;
 const FONT = /\.(ttf|otf|woff2?)$/;
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;

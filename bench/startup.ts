@@ -35,7 +35,7 @@ const OUT = path.join(ROOT, 'dist-bench');
 const REFERENCE_ROOT = path.join(__dirname, 'reference');
 const FIRST_TARGET = 1.3;
 const REPEAT_TARGET: Record<Condition, number> = { cpu: 1.2, network: 0.6 };
-const JS_BUDGET = 165_000;
+const JS_BUDGET = 140_000;
 
 type Condition = 'cpu' | 'network';
 type Trial = { paint: number; live: number; contentful: number; jsBytes: number; jsFiles: number };
