@@ -42,7 +42,10 @@ it('starts on the menu fetching no font but Slabo, in en-US, installable full sc
   });
   await openApp(phone.page, web);
   await phone.page.waitForLoadState('networkidle');
-  expect(fonts.map((url) => url.split('/').pop()?.split('.')[0])).toEqual(['Slabo27px-Regular']);
+  // Slabo's latin file only: the menu holds no letter of the other.
+  expect(fonts.map((url) => url.split('/').pop()?.split('.').slice(0, 2).join('.'))).toEqual([
+    'Slabo27px-Regular.latin',
+  ]);
   expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   const href = await phone.page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await phone.page.request.get(new URL(href!, web.url).href)).json();

@@ -33,10 +33,11 @@ const RECORDS = [
     correct_answer: 'Casablanca',
     incorrect_answers: ['Vertigo', 'Psycho', 'Rebecca'],
   },
+  // Letters of Slabo's latin-ext file (Ł ź ń ő), which the browser fetches only for them.
   {
-    question: 'Which ocean is the largest?',
-    correct_answer: 'Pacific',
-    incorrect_answers: ['Atlantic', 'Indian', 'Arctic'],
+    question: 'Which city was the capital of Poland before Warsaw?',
+    correct_answer: 'Kraków',
+    incorrect_answers: ['Łódź', 'Gdańsk', 'Győr'],
   },
 ];
 const WRONG = 'Psycho';
@@ -147,6 +148,17 @@ export const JOURNEYS: Journey[] = [
       await tap(page, { testId: await findAnswer(page, RECORDS[0].correct_answer) });
       await waitForFill(page, RECORDS[0].correct_answer, GREEN);
       await waitForQuestion(page, 2, 2);
+      await waitUntil(
+        page,
+        () => {
+          const faces: FontFace[] = [];
+          document.fonts.forEach((face) => faces.push(face));
+          const slabo = faces.filter((face) => face.family.replace(/"/g, '') === 'Slabo');
+          return slabo.length === 2 && slabo.every((face) => face.status === 'loaded');
+        },
+        undefined,
+        "both of Slabo's faces loaded for the second question's letters",
+      );
       await tap(page, { testId: await findAnswer(page, RECORDS[1].correct_answer) });
       await waitForFill(page, RECORDS[1].correct_answer, GREEN);
 
