@@ -95,6 +95,35 @@ async function expectFitsWidth(page: EnginePage, screen: string) {
   }
 }
 
+/**
+ * Waits until `count` of Slabo's faces have loaded: the latin one for the menu, and the
+ * latin-ext one too once a text holds its letters (the browser fetches it only then).
+ */
+async function slaboLoaded(page: EnginePage, count: number, what: string) {
+  const faces = () => {
+    const seen: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === 'Slabo') seen.push(face.status);
+    });
+    return seen;
+  };
+  await waitUntil(
+    page,
+    (n) => {
+      let loaded = 0;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'Slabo' && face.status === 'loaded') loaded += 1;
+      });
+      return loaded >= n;
+    },
+    count,
+    `${count} of Slabo's faces loaded for ${what}`,
+  ).catch(async (failure: Error) => {
+    const statuses = await page.evaluate(faces, undefined);
+    throw new Error(`${failure.message} (its faces: ${statuses.join(', ')})`);
+  });
+}
+
 async function expectResult(page: EnginePage, score: string, right: string, wrong: string) {
   await shown(page, { testId: 'play-again' });
   await expectEqual(
@@ -112,18 +141,14 @@ export const JOURNEYS: Journey[] = [
   {
     name: 'plays a whole quiz by touch: Slabo menu, chips, a wrong then a right answer, Play Again',
     async run(page, { standin }) {
-      const font = await page.evaluate(() => {
+      const family = await page.evaluate(() => {
         const name = Array.from(document.querySelectorAll('[data-testid="tile-0"] *')).find(
           (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '',
         )!;
-        const faces: FontFace[] = [];
-        document.fonts.forEach((face) => faces.push(face));
-        const loaded = faces.some(
-          (face) => face.family.replace(/"/g, '') === 'Slabo' && face.status === 'loaded',
-        );
-        return { family: getComputedStyle(name).fontFamily.split(',')[0], loaded };
+        return getComputedStyle(name).fontFamily.split(',')[0];
       }, undefined);
-      await expectEqual("the tile names' font", font, { family: 'Slabo', loaded: true });
+      await expectEqual("the tile names' font", family, 'Slabo');
+      await slaboLoaded(page, 1, 'the menu');
       await expectFitsWidth(page, 'menu');
 
       standin.setFault({ kind: 'records', records: RECORDS }, { times: 1 });
@@ -148,17 +173,7 @@ export const JOURNEYS: Journey[] = [
       await tap(page, { testId: await findAnswer(page, RECORDS[0].correct_answer) });
       await waitForFill(page, RECORDS[0].correct_answer, GREEN);
       await waitForQuestion(page, 2, 2);
-      await waitUntil(
-        page,
-        () => {
-          const faces: FontFace[] = [];
-          document.fonts.forEach((face) => faces.push(face));
-          const slabo = faces.filter((face) => face.family.replace(/"/g, '') === 'Slabo');
-          return slabo.length === 2 && slabo.every((face) => face.status === 'loaded');
-        },
-        undefined,
-        "both of Slabo's faces loaded for the second question's letters",
-      );
+      await slaboLoaded(page, 2, "the second question's letters");
       await tap(page, { testId: await findAnswer(page, RECORDS[1].correct_answer) });
       await waitForFill(page, RECORDS[1].correct_answer, GREEN);
 
