@@ -42,10 +42,7 @@ it('starts on the menu fetching no font but Slabo, in en-US, installable full sc
   });
   await openApp(phone.page, web);
   await phone.page.waitForLoadState('networkidle');
-  // Slabo's latin file only: the menu holds no letter of the other.
-  expect(fonts.map((url) => url.split('/').pop()?.split('.').slice(0, 2).join('.'))).toEqual([
-    'Slabo27px-Regular.latin',
-  ]);
+  expect(fonts.map((url) => url.split('/').pop()?.split('.')[0])).toEqual(['Slabo27px-Regular']);
   expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   const href = await phone.page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await phone.page.request.get(new URL(href!, web.url).href)).json();

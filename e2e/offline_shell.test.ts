@@ -36,12 +36,6 @@ function cachedAddresses(page: Page): Promise<string[]> {
 it('opens to the menu offline after one visit, and "Star Quiz" leads to the no-connection screen', async () => {
   const { page, context } = app.phone;
   await shellInstalled(page);
-  // Both of Slabo's files, so that offline a question's accented letters are drawn as online.
-  const kept = (await cachedAddresses(page)).map((url) => new URL(url).pathname.split('/').pop()!);
-  const slabo = new Set(
-    kept.filter((name) => name.startsWith('Slabo')).map((n) => n.split('.')[1]),
-  );
-  expect([...slabo].sort()).toEqual(['latin', 'latin-ext']);
   await context.setOffline(true);
   await page.reload();
   await page.getByTestId('tile-0').waitFor({ state: 'visible' });

@@ -18,12 +18,6 @@ const ONE_QUESTION = {
   correct_answer: 'Casablanca',
   incorrect_answers: ['Vertigo', 'Psycho', 'Rebecca'],
 };
-/** Letters from Slabo's latin-ext file (Ł ź ń ő) beside latin ones (ó). */
-const CENTRAL_EUROPE = {
-  question: 'Which city was the capital of Poland before Warsaw?',
-  correct_answer: 'Kraków',
-  incorrect_answers: ['Łódź', 'Gdańsk', 'Győr'],
-};
 
 it('plays the road of one quiz: Film, 20, Medium, to the result and a new menu', async () => {
   const { page, consoleLines } = app.phone;
@@ -218,46 +212,4 @@ it('brings each menu beneath back as it was left: scroll position and tile colou
     );
     expect(await menuOnShow()).toEqual(earlier);
   }
-});
-
-it("draws a question's Central European letters in Slabo, from the font file fetched for them", async () => {
-  const { page } = app.phone;
-  const fonts: string[] = [];
-  page.on('request', (request) => {
-    const file = new URL(request.url()).pathname.split('/').pop()!;
-    if (file.endsWith('.woff2')) fonts.push(file.split('.').slice(0, 2).join('.'));
-  });
-  app.standin.setFault({ kind: 'records', records: [CENTRAL_EUROPE] }, { times: 1 });
-  await startQuiz(page, 'Geography');
-  await waitForQuestion(page, 1, 1);
-  const labels = [CENTRAL_EUROPE.question, 'Kraków', 'Łódź', 'Gdańsk', 'Győr'];
-  for (const label of labels) await shown(page, label).waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  expect(fonts).toEqual(['Slabo27px-Regular.latin-ext']);
-
-  // The fonts chromium drew each text with: none may be a system font standing in.
-  await page.evaluate((texts) => {
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
-      const own = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE);
-      if (own && el.offsetParent !== null && texts.includes(el.textContent ?? '')) {
-        el.dataset.fontProbe = String(texts.indexOf(el.textContent ?? ''));
-      }
-    }
-  }, labels);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument');
-  const drawnWith: Record<string, string[]> = {};
-  for (const [i, label] of labels.entries()) {
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: `[data-font-probe="${i}"]`,
-    });
-    const { fonts: used } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    drawnWith[label] = used.map(
-      (font) => `${font.familyName}${font.isCustomFont ? '' : ' (system)'}`,
-    );
-  }
-  expect(drawnWith).toEqual(Object.fromEntries(labels.map((label) => [label, ['Slabo 27px']])));
 });

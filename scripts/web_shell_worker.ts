@@ -1,10 +1,9 @@
 // The web export's service worker (Workbox's generateSW): the offline shell. It precaches what
-// the menu needs to open without the network (the page, every script chunk, both of Slabo's
-// files, so that a question draws the same offline, the manifest and the icons) under
-// revisions, so a new export replaces them all at once. Nothing else goes through it but the
-// other font files of the site (the icon fonts, fetched when a page first draws an icon),
-// kept once fetched: trivia answers and the usage ping go to other origins, which the worker
-// leaves alone, so they are never cached or answered from a cache.
+// the menu needs to open without the network (the page, every script chunk, Slabo, the
+// manifest and the icons) under revisions, so a new export replaces them all at once. Nothing
+// else goes through it but the other font files of the site (the icon fonts, fetched when a
+// page first draws an icon), kept once fetched: trivia answers and the usage ping go to other
+// origins, which the worker leaves alone, so they are never cached or answered from a cache.
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 

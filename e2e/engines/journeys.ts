@@ -33,11 +33,10 @@ const RECORDS = [
     correct_answer: 'Casablanca',
     incorrect_answers: ['Vertigo', 'Psycho', 'Rebecca'],
   },
-  // Letters of Slabo's latin-ext file (Ł ź ń ő), which the browser fetches only for them.
   {
-    question: 'Which city was the capital of Poland before Warsaw?',
-    correct_answer: 'Kraków',
-    incorrect_answers: ['Łódź', 'Gdańsk', 'Győr'],
+    question: 'Which ocean is the largest?',
+    correct_answer: 'Pacific',
+    incorrect_answers: ['Atlantic', 'Indian', 'Arctic'],
   },
 ];
 const WRONG = 'Psycho';
@@ -95,11 +94,8 @@ async function expectFitsWidth(page: EnginePage, screen: string) {
   }
 }
 
-/**
- * Waits until `count` of Slabo's faces have loaded: the latin one for the menu, and the
- * latin-ext one too once a text holds its letters (the browser fetches it only then).
- */
-async function slaboLoaded(page: EnginePage, count: number, what: string) {
+/** Waits until Slabo's face has loaded for the menu, and names its state if it does not. */
+async function slaboLoaded(page: EnginePage) {
   const faces = () => {
     const seen: string[] = [];
     document.fonts.forEach((face) => {
@@ -109,18 +105,18 @@ async function slaboLoaded(page: EnginePage, count: number, what: string) {
   };
   await waitUntil(
     page,
-    (n) => {
-      let loaded = 0;
+    () => {
+      let loaded = false;
       document.fonts.forEach((face) => {
-        if (face.family.replace(/"/g, '') === 'Slabo' && face.status === 'loaded') loaded += 1;
+        if (face.family.replace(/"/g, '') === 'Slabo' && face.status === 'loaded') loaded = true;
       });
-      return loaded >= n;
+      return loaded;
     },
-    count,
-    `${count} of Slabo's faces loaded for ${what}`,
+    undefined,
+    "Slabo's face loaded for the menu",
   ).catch(async (failure: Error) => {
     const statuses = await page.evaluate(faces, undefined);
-    throw new Error(`${failure.message} (its faces: ${statuses.join(', ')})`);
+    throw new Error(`${failure.message} (its faces: ${statuses.join(', ') || 'none'})`);
   });
 }
 
@@ -148,7 +144,7 @@ export const JOURNEYS: Journey[] = [
         return getComputedStyle(name).fontFamily.split(',')[0];
       }, undefined);
       await expectEqual("the tile names' font", family, 'Slabo');
-      await slaboLoaded(page, 1, 'the menu');
+      await slaboLoaded(page);
       await expectFitsWidth(page, 'menu');
 
       standin.setFault({ kind: 'records', records: RECORDS }, { times: 1 });
@@ -173,7 +169,6 @@ export const JOURNEYS: Journey[] = [
       await tap(page, { testId: await findAnswer(page, RECORDS[0].correct_answer) });
       await waitForFill(page, RECORDS[0].correct_answer, GREEN);
       await waitForQuestion(page, 2, 2);
-      await slaboLoaded(page, 2, "the second question's letters");
       await tap(page, { testId: await findAnswer(page, RECORDS[1].correct_answer) });
       await waitForFill(page, RECORDS[1].correct_answer, GREEN);
 

@@ -1,7 +1,7 @@
 // Web builds: what the menu's first frame does not need waits for the later chunk.
 
 /**
- * Slabo is the page's own @font-face (WOFF2 files made by the export, scripts/web_page.ts): the
+ * Slabo is the page's own @font-face (a WOFF2 made by the export, scripts/web_page.ts): the
  * browser draws the text once it has come, with no font loader in the start bundle.
  */
 export function useAppFont(): boolean {
