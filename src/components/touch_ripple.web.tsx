@@ -66,6 +66,7 @@ function spreadInk(e: GestureResponderEvent) {
   const x = pointed ? pointer.clientX! - box.left : box.width / 2;
   const y = pointed ? pointer.clientY! - box.top : box.height / 2;
   const size = Math.max(box.width, box.height) * 2;
+  const grow = Math.min(size * 1.5, 350);
   const corners = window.getComputedStyle(control);
 
   // A layer of its own keeps the ink within the corners without touching the control's style.
@@ -90,7 +91,7 @@ function spreadInk(e: GestureResponderEvent) {
     pointerEvents: 'none',
     opacity: '0.5',
     transform: 'translate(-50%, -50%) scale(0.1)',
-    transition: `transform ${Math.min(size * 1.5, 350)}ms linear, opacity ${Math.min(size * 1.5, 350)}ms linear`,
+    transition: `transform ${grow}ms linear, opacity ${grow}ms linear`,
   });
   layer.appendChild(ink);
   control.appendChild(layer);
