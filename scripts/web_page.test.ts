@@ -8,6 +8,8 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { decompress } from 'wawoff2';
+import { fontCodePoints, fontGlyphs, fontTables } from './font_cmap';
 import { COMPILE_HINT, preparePage } from './web_page';
 
 const PAGE = `<!DOCTYPE html><html><head><title>t</title></head><body>
@@ -30,8 +32,16 @@ it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts, o
   expect(fonts).toEqual([expect.stringMatching(/^Slabo27px-Regular\.[0-9a-f]{32}\.woff2$/)]);
   const woff2 = readFileSync(path.join(dir, 'assets/fonts', fonts[0]));
   expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
-  const ttf = path.join(__dirname, '../assets/fonts/Slabo27px-Regular.ttf');
-  expect(woff2.length).toBeLessThan(statSync(ttf).size);
+  const ttfPath = path.join(__dirname, '../assets/fonts/Slabo27px-Regular.ttf');
+  expect(woff2.length).toBeLessThan(statSync(ttfPath).size);
+  // Every letter the app's TTF draws, at the same widths, and none of its hinting.
+  const ttf = readFileSync(ttfPath);
+  const web = Buffer.from(await decompress(woff2));
+  expect(fontCodePoints(web)).toEqual(fontCodePoints(ttf));
+  expect(advanceWidths(web)).toEqual(advanceWidths(ttf));
+  expect([...fontTables(web).keys()]).not.toEqual(
+    expect.arrayContaining([expect.stringMatching(/^(fpgm|prep|cvt )$/)]),
+  );
   const href = `/assets/fonts/${fonts[0]}`;
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html.match(/rel="preload"/g)).toHaveLength(1);
@@ -51,3 +61,20 @@ it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts, o
   // A chunk fetched later is left as Metro wrote it.
   expect(readFileSync(later, 'utf8')).toBe('c();');
 });
+
+function fontTable(font: Buffer, tag: string): Buffer {
+  const table = fontTables(font).get(tag);
+  if (!table) throw new Error(`no ${tag} table`);
+  return font.subarray(table.offset, table.offset + table.length);
+}
+
+/** Each code point's advance width (hmtx may leave out a run of equal last widths). */
+function advanceWidths(font: Buffer): Map<number, number> {
+  const metrics = fontTable(font, 'hhea').readUInt16BE(34);
+  const hmtx = fontTable(font, 'hmtx');
+  const widths = new Map<number, number>();
+  for (const [c, glyph] of fontGlyphs(font)) {
+    widths.set(c, hmtx.readUInt16BE(4 * Math.min(glyph, metrics - 1)));
+  }
+  return widths;
+}

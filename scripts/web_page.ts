@@ -1,5 +1,6 @@
 // The export's index.html and start-up scripts, finished after Metro has written them:
-//  - Slabo is the page's own @font-face, as a WOFF2 made here from the app's TTF;
+//  - Slabo is the page's own @font-face, as a WOFF2 made here from the app's TTF, with every
+//    glyph but without the TTF's hinting instructions, which phone browsers do not use;
 //  - the font is requested together with the JavaScript (a preload), so that it is there
 //    when the app first renders; the scripts at start come first (fetchpriority), so that on a
 //    slow network the font arrives while they run rather than before they can;
@@ -9,8 +10,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-// wawoff2 is Google's WOFF2 encoder built to WebAssembly: no native build step.
-import { compress } from 'wawoff2';
+// subset-font is harfbuzz's subsetter built to WebAssembly: no native build step.
+import subsetFont from 'subset-font';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SLABO_TTF = path.join(__dirname, '..', 'assets', 'fonts', 'Slabo27px-Regular.ttf');
@@ -19,12 +20,19 @@ const FONT_DIR = path.join('assets', 'fonts');
 const SLABO_FAMILY = 'Slabo';
 
 /**
- * Writes Slabo as WOFF2 (about three quarters of the TTF's gzip size) into the export under a
- * name carrying its content hash, and returns its absolute path on the site. Phones keep the
- * TTF; on the web the page itself declares the face (withSlaboFace).
+ * Writes Slabo as WOFF2 into the export under a name carrying its content hash, and returns its
+ * absolute path on the site. It keeps every glyph, with its widths and kerning, and drops the
+ * hinting (the bytecode that snaps outlines to a desktop screen's pixels): Android's and iOS's
+ * browsers draw without it, and it was about 40 % of the WOFF2, which a first visit fetches beside
+ * the start script. Phones keep the TTF; on the web the page itself declares the face
+ * (withSlaboFace).
  */
 export async function writeSlaboWoff2(outDir: string, ttf = SLABO_TTF): Promise<string> {
-  const woff2 = Buffer.from(await compress(readFileSync(ttf)));
+  const woff2 = await subsetFont(readFileSync(ttf), null, {
+    targetFormat: 'woff2',
+    keepAllGlyphs: true,
+    noHinting: true,
+  });
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 32);
   const name = `Slabo27px-Regular.${hash}.woff2`;
   mkdirSync(path.join(outDir, FONT_DIR), { recursive: true });
