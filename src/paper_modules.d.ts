@@ -3,9 +3,6 @@
 declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
   export { default } from 'react-native-paper/lib/typescript/components/Portal/PortalHost';
 }
-declare module 'react-native-paper/lib/module/core/SafeAreaProviderCompat' {
-  export { default } from 'react-native-paper/lib/typescript/core/SafeAreaProviderCompat';
-}
 declare module 'react-native-paper/lib/module/core/settings' {
   export { Provider } from 'react-native-paper/lib/typescript/core/settings';
 }

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import {
   I18nManager,
   Platform,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { HoverShade, useHover } from '../../components/hover';
+import { ScrollPage } from '../../components/scroll_page';
 import { TouchRipple } from '../../components/touch_ripple';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
@@ -96,7 +96,7 @@ export function MenuPage({ route }: PageProps<'MenuPage'>) {
     width,
   );
   return (
-    <ScrollView
+    <ScrollPage
       style={styles.page}
       contentContainerStyle={{ paddingTop: TOP_INSET, height: TOP_INSET + grid.height }}
       testID="menu-grid"
@@ -125,7 +125,7 @@ export function MenuPage({ route }: PageProps<'MenuPage'>) {
             </View>
           ) : null,
         )}
-    </ScrollView>
+    </ScrollPage>
   );
 }
 
