@@ -8,6 +8,7 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
 import { decompress } from 'wawoff2';
 import { fontCodePoints, fontGlyphs, fontTables } from './font_cmap';
 import { COMPILE_HINT, preparePage } from './web_page';
@@ -61,6 +62,41 @@ it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts, o
   // A chunk fetched later is left as Metro wrote it.
   expect(readFileSync(later, 'utf8')).toBe('c();');
 });
+
+// Metro writes a plain map for a bundle, or an indexed one (a section per module).
+const plainMap = { version: 3, sources: ['/src/a.ts'], names: [], mappings: 'AAAA;AACA' };
+const indexedMap = {
+  version: 3,
+  sections: [
+    { offset: { line: 0, column: 0 }, map: { ...plainMap, mappings: 'AAAA' } },
+    { offset: { line: 1, column: 0 }, map: { ...plainMap, mappings: 'AACA' } },
+  ],
+};
+
+it.each([
+  ['plain', plainMap],
+  ['indexed', indexedMap],
+])(
+  "keeps a start script's %s source map pointing at its sources after the hint",
+  async (_, map) => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
+    mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(dir, 'index.html'), PAGE);
+    const script = path.join(dir, '_expo/static/js/web/index-abc.js');
+    writeFileSync(script, 'a();\nb();');
+    writeFileSync(script + '.map', JSON.stringify(map));
+
+    await preparePage(dir);
+
+    const consumer = new SourceMapConsumer(JSON.parse(readFileSync(script + '.map', 'utf8')));
+    // `b();` is now on the script's third line, and still comes from the source's second.
+    expect(readFileSync(script, 'utf8').split('\n')[2]).toBe('b();');
+    expect(consumer.originalPositionFor({ line: 3, column: 0 })).toMatchObject({
+      source: '/src/a.ts',
+      line: 2,
+    });
+  },
+);
 
 function fontTable(font: Buffer, tag: string): Buffer {
   const table = fontTables(font).get(tag);

@@ -66,8 +66,13 @@ function addCompileHint(file: string): void {
   const map = file + '.map';
   if (existsSync(map)) {
     const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
-    // One more generated line, with nothing mapped on it.
-    sourceMap.mappings = ';' + sourceMap.mappings;
+    // One more generated line, with nothing mapped on it. Metro writes an indexed map (one
+    // section per module, each placed by its offset) when it serialises modules one by one.
+    if (Array.isArray(sourceMap.sections)) {
+      for (const section of sourceMap.sections) section.offset.line += 1;
+    } else {
+      sourceMap.mappings = ';' + sourceMap.mappings;
+    }
     writeFileSync(map, JSON.stringify(sourceMap));
   }
 }
