@@ -1,6 +1,6 @@
 // The export's index.html and start-up scripts, finished after Metro has written them:
 //  - Slabo is the page's own @font-face, as a WOFF2 made here from the app's TTF, with every
-//    glyph but without the TTF's hinting instructions, which phone browsers do not use;
+//    glyph but without the TTF's hinting instructions;
 //  - the font is requested together with the JavaScript (a preload), so that it is there
 //    when the app first renders; the scripts at start come first (fetchpriority), so that on a
 //    slow network the font arrives while they run rather than before they can;
@@ -22,10 +22,10 @@ const SLABO_FAMILY = 'Slabo';
 /**
  * Writes Slabo as WOFF2 into the export under a name carrying its content hash, and returns its
  * absolute path on the site. It keeps every glyph, with its widths and kerning, and drops the
- * hinting (the bytecode that snaps outlines to a desktop screen's pixels): Android's and iOS's
- * browsers draw without it, and it was about 40 % of the WOFF2, which a first visit fetches beside
- * the start script. Phones keep the TTF; on the web the page itself declares the face
- * (withSlaboFace).
+ * hinting (the bytecode that snaps outlines to a desktop screen's pixels): iOS never runs it,
+ * Chromium with FreeType (as on Android) draws the same pixels without it, and it was about 40 %
+ * of the WOFF2, which a first visit fetches beside the start script. Phones keep the TTF; on the
+ * web the page itself declares the face (withSlaboFace).
  */
 export async function writeSlaboWoff2(outDir: string, ttf = SLABO_TTF): Promise<string> {
   const woff2 = await subsetFont(readFileSync(ttf), null, {
