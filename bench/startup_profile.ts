@@ -1,8 +1,12 @@
-// npm run bench:startup-profile [-- --skip-build] [--app DIR]
+// npm run bench:startup-profile [-- --skip-build] [--app DIR] [--second]
 // Where the web start-up's time goes, under 4x CPU throttling on loopback (gzip): one load of a
 // release export with source maps, traced (main-thread work by kind: parse and compile, script,
 // style and layout, paint) and CPU-profiled (script time by package, from the source map), up
 // to the first paint of the menu. Prints tables; the export lands in dist-bench/profile.
+// --second traces the second visit instead: the first, unthrottled, installs the offline shell,
+// and the second opens from it and the caches. It is traced without the CPU profile: sampling
+// makes V8 parse the code-cached script again for the source positions the cache leaves out
+// (about 200 ms at 4x CPU in one trace), which would fill the main thread's table.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
@@ -152,12 +156,23 @@ async function main() {
   const web = await serveWeb(dist, 0);
   const browser = await launchBrowser();
   try {
-    const { context, page } = await openPhonePage(browser);
+    const second = flag('--second');
+    const { context, page: firstPage } = await openPhonePage(browser);
     await context.addInitScript(FRAME_TIMER);
     await context.addInitScript(armStartup, 'app' as Kind);
+    let page = firstPage;
+    if (second) {
+      await page.goto(web.url + '/');
+      await page.getByTestId('tile-0').waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.close();
+      page = await context.newPage();
+    }
     const cdp = await context.newCDPSession(page);
-    await coldStart(cdp);
-    await browser.startTracing(page, { categories: CATEGORIES });
+    await coldStart(cdp, { cache: second });
+    const categories = second ? CATEGORIES.filter((c) => !c.endsWith('cpu_profiler')) : CATEGORIES;
+    await browser.startTracing(page, { categories });
     await page.goto(web.url + '/', { waitUntil: 'commit' });
     await lastFrameTiming(page);
     const { paint } = await page.evaluate(afterStart, LIVE_MARK);
@@ -165,13 +180,18 @@ async function main() {
     const events: TraceEvent[] = trace.traceEvents ?? trace;
     const navigation = events.find((e) => e.name === 'navigationStart' && e.ts)?.ts ?? 0;
     const end = navigation + paint * 1000;
-    console.log(`first paint of the menu: ${paint.toFixed(0)} ms after navigation (4x CPU)\n`);
+    const which = second ? 'second visit, with the offline shell' : 'first visit';
+    console.log(
+      `first paint of the menu: ${paint.toFixed(0)} ms after navigation (${which}, 4x CPU)\n`,
+    );
     console.log(
       table('main thread, self time by trace event', mainThreadTimes(events, navigation, end)),
     );
     console.log();
-    const profile = profileFromTrace(events, navigation, end);
-    console.log(table('CPU profile, self time by package', scriptTimes(profile, dist), 24));
+    if (!second) {
+      const profile = profileFromTrace(events, navigation, end);
+      console.log(table('CPU profile, self time by package', scriptTimes(profile, dist), 24));
+    }
   } finally {
     await browser.close();
     await web.close();
