@@ -4,9 +4,11 @@
 // style and layout, paint) and CPU-profiled (script time by package, from the source map), up
 // to the first paint of the menu. Prints tables; the export lands in dist-bench/profile.
 // --second traces the second visit instead: the first, unthrottled, installs the offline shell,
-// and the second opens from it and the caches. It is traced without the CPU profile: sampling
-// makes V8 parse the code-cached script again for the source positions the cache leaves out
-// (about 200 ms at 4x CPU in one trace), which would fill the main thread's table.
+// and the second opens from it and the caches. It is traced without the CPU profile and V8's
+// compile events: both make V8 parse the code-cached script again for the source positions the
+// cache leaves out (about 200 ms and 100 ms at 4x CPU in one trace). The rest of the tracing
+// still slows this visit more than a first one: compare its tables, not its times, with
+// bench:startup's.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
@@ -171,7 +173,9 @@ async function main() {
     }
     const cdp = await context.newCDPSession(page);
     await coldStart(cdp, { cache: second });
-    const categories = second ? CATEGORIES.filter((c) => !c.endsWith('cpu_profiler')) : CATEGORIES;
+    const categories = second
+      ? CATEGORIES.filter((c) => !c.startsWith('disabled-by-default-v8'))
+      : CATEGORIES;
     await browser.startTracing(page, { categories });
     await page.goto(web.url + '/', { waitUntil: 'commit' });
     await lastFrameTiming(page);
