@@ -10,7 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
 import { PaperFrame } from './components/paper_frame';
-import { dismissLoadingMark } from './lib/loading_mark';
+import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { RootStack } from './navigation/root_stack';
 import {
@@ -46,9 +46,8 @@ export function AppFrame({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   const ready = useAppFont();
-  // The navigator's first page now covers the web page's loading mark.
   useEffect(() => {
-    if (ready) dismissLoadingMark();
+    if (ready) markAppLive();
   }, [ready]);
   // Phones: the splash screen stays until the first menu is laid out with its font (or without
   // it, when it fails to load), so no bare page shows between the two.
