@@ -6,7 +6,11 @@ import path from 'node:path';
 import serveStatic from 'serve-static';
 
 export type WebServer = { url: string; port: number; close: () => Promise<void> };
-export type ServeOptions = { compress?: boolean };
+export type ServeOptions = {
+  compress?: boolean;
+  /** Awaited before a request is answered (journeys hold the scripts back this way). */
+  hold?: (urlPath: string) => Promise<void> | undefined;
+};
 
 type Next = (err?: unknown) => void;
 
@@ -68,7 +72,7 @@ async function insideRoot(root: string, file: string): Promise<string | null> {
 export async function serveWeb(
   dir: string,
   port = 0,
-  { compress = true }: ServeOptions = {},
+  { compress = true, hold }: ServeOptions = {},
 ): Promise<WebServer> {
   const root = await fs.realpath(path.resolve(dir));
   const statics = serveStatic(root, {
@@ -104,6 +108,7 @@ export async function serveWeb(
     }
     const urlPath = requestPath(req.url ?? '/');
     if (urlPath === null) return fail(res, 400, 'Bad Request');
+    await hold?.(urlPath);
 
     const file = path.join(root, urlPath);
     const real = await insideRoot(root, file);

@@ -5,7 +5,7 @@
 import type { ViewProps } from 'react-native';
 import { TILE_PALETTE } from '../pages/menu/palette';
 import type { FirstMenu } from './first_menu';
-import { tileColorProperty } from './first_paint';
+import { tileColorProperty } from './first_paint.web';
 
 export type { FirstMenu } from './first_menu';
 

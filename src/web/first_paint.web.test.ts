@@ -1,5 +1,5 @@
 import { TILE_PALETTE } from '../pages/menu/palette';
-import { startFirstPaint, tileColorProperty } from './first_paint';
+import { startFirstPaint, tileColorProperty } from './first_paint.web';
 
 /** Two pre-rendered tiles and a control that is no tile, as the page's markup has them. */
 function page() {
