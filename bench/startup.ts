@@ -1,4 +1,5 @@
-// npm run bench:startup [-- --runs N] [--repeat] [--skip-build] [--app DIR [--app DIR2 ...]]
+// npm run bench:startup [-- --runs N] [--repeat] [--skip-build] [--no-tap] [--json FILE]
+//                       [--app DIR [--app DIR2 ...]]
 // Web start-up of this app against a bare Expo app showing "Hello world" (bench/reference/, built
 // with the same expo, react and react-native-web), both release exports served gzipped from
 // loopback, in paired rounds: each round loads both, in alternating order, so a ratio is taken
@@ -19,13 +20,13 @@
 // --app measures another export of this app (say, an older one, or one without a cut) as it
 // stands; repeated, each export is measured in the same rounds, side by side.
 // Ports: BENCH_STARTUP_PORT (the app) and the one after it (the reference); 0 picks free ones.
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { exportWeb, ROOT } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
-import { flag, intOption, options, portFrom } from './args';
+import { flag, intOption, option, options, portFrom } from './args';
 import { coldStart } from './cdp';
 import { FRAME_TIMER } from './frames';
 import { afterStart, armStartup, LIVE_MARK, type Kind } from './startup_marks';
@@ -33,6 +34,9 @@ import { median, percentile } from './stats';
 
 const RUNS = intOption('--runs', 15);
 const REPEAT = flag('--repeat');
+const TAP = !flag('--no-tap');
+/** Writes every load's figures as JSON too, for comparing exports round by round. */
+const JSON_OUT = option('--json');
 const PORT = portFrom(process.env.BENCH_STARTUP_PORT, 'BENCH_STARTUP_PORT', 0);
 const OUT = path.join(ROOT, 'dist-bench');
 const REFERENCE_ROOT = path.join(__dirname, 'reference');
@@ -202,9 +206,11 @@ async function main() {
           runs.push(async () =>
             add(`${app.name} ${condition}`, await firstVisit(browser, url, 'app', condition)),
           );
-          runs.push(async () =>
-            add(`${app.name} tap ${condition}`, await firstVisit(browser, url, 'tap', condition)),
-          );
+          if (TAP) {
+            runs.push(async () =>
+              add(`${app.name} tap ${condition}`, await firstVisit(browser, url, 'tap', condition)),
+            );
+          }
         });
         // Each round starts at another load, so no export always goes first.
         for (let i = 0; i < runs.length; i++) await runs[(i + round) % runs.length]();
@@ -217,7 +223,8 @@ async function main() {
     await Promise.all([...servers, reference].map((server) => server.close()));
   }
 
-  const pick = (key: string, field: keyof Trial) => series.get(key)!.map((t) => t[field]);
+  if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify(Object.fromEntries(series)));
+  const pick = (key: string, field: keyof Trial) => series.get(key)?.map((t) => t[field]) ?? [];
   const lines: string[] = [];
   const conditionName: Record<Condition, string> = {
     cpu: '4x CPU',
@@ -234,14 +241,19 @@ async function main() {
       for (const { name } of apps) {
         const own = (field: keyof Trial) => pick(`${name} ${condition}`, field);
         const tap = pick(`${name} tap ${condition}`, 'tapShown');
+        const tapLines = TAP
+          ? [
+              `      tap at first paint to the options page: ${spread(tap)}`,
+              `        against the reference live: ${ratioLine(tap, ref('live'))}`,
+            ]
+          : [];
         lines.push(
           `    ${name}:`,
           `      first paint of the menu: ${spread(own('paint'))}`,
           `        ${ratioLine(own('paint'), ref('paint'), TARGET.paint)}`,
           `      app live (tiles answer): ${spread(own('live'))}`,
           `        ${ratioLine(own('live'), ref('live'), TARGET.live)}`,
-          `      tap at first paint to the options page: ${spread(tap)}`,
-          `        against the reference live: ${ratioLine(tap, ref('live'))}`,
+          ...tapLines,
         );
       }
     }
