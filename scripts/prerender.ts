@@ -11,6 +11,7 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { build, type Metafile, type Plugin } from 'esbuild';
@@ -50,6 +51,23 @@ const startGraphOnly: Plugin = {
   },
 };
 
+// TypeScript's type-only modules compiled to JavaScript export nothing (`export {};`), and some
+// libraries import names from them that only types use. Metro's CommonJS reads such a name as
+// undefined; esbuild refuses it in a module, so it reads such a file as the empty CommonJS
+// module it is to Metro.
+const typeOnlyModules: Plugin = {
+  name: 'type-only-modules',
+  setup(b) {
+    b.onLoad({ filter: /[\\/]node_modules[\\/].*\.js$/ }, async (args) => {
+      const code = await readFile(args.path, 'utf8');
+      const bare = code.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '').trim();
+      return /^export\s*\{\s*\};?$/.test(bare)
+        ? { contents: 'module.exports = {};', loader: 'js' }
+        : undefined;
+    });
+  },
+};
+
 /** Bundles the server entry into `outFile` (CommonJS for Node); returns esbuild's metafile. */
 export async function bundleFirstScreen(
   outFile: string,
@@ -73,7 +91,7 @@ export async function bundleFirstScreen(
     // Libraries ship JSX in .js files for Metro's Babel; fonts and images draw nothing here.
     loader: { '.js': 'jsx', '.ttf': 'empty', '.png': 'empty', '.woff2': 'empty' },
     external: ['node:*'],
-    plugins: [startGraphOnly],
+    plugins: [startGraphOnly, typeOnlyModules],
     metafile: true,
     logLevel: 'error',
   });
