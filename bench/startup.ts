@@ -42,7 +42,6 @@ const OUT = path.join(ROOT, 'dist-bench');
 const REFERENCE_ROOT = path.join(__dirname, 'reference');
 const TARGET = { paint: 0.5, live: 1.2 } as const;
 const REPEAT_TARGET: Record<Condition, number> = { cpu: 0.45, network: 0.25 };
-const JS_BUDGET = 140_000;
 
 type Condition = 'cpu' | 'network';
 type Trial = {
@@ -83,7 +82,10 @@ async function visit(
     const cdp = await context.newCDPSession(page);
     await coldStart(cdp, { slowNetwork: condition === 'network', cache });
     await page.goto(url + '/', { waitUntil: 'commit' });
-    const { compressed, ...measured } = await page.evaluate(afterStart, LIVE_MARK);
+    const { compressed, ...measured } = await page.evaluate(afterStart, {
+      liveMark: LIVE_MARK,
+      kind,
+    });
     if (!cache && !compressed) throw new Error(`${url}: JavaScript came uncompressed`);
     return measured;
   } finally {
@@ -257,13 +259,17 @@ async function main() {
         );
       }
     }
-    const refJs = median(pick('reference cpu', 'jsBytes'));
-    lines.push(`  JavaScript fetched before the paint (gzip, as sent); reference: ${kB(refJs)}`);
-    for (const { name } of apps) {
-      const appJs = median(pick(`${name} cpu`, 'jsBytes'));
+    for (const condition of ['cpu', 'network'] as const) {
+      const refJs = median(pick(`reference ${condition}`, 'jsBytes'));
       lines.push(
-        `    ${name}: ${kB(appJs)} in ${median(pick(`${name} cpu`, 'jsFiles'))} file(s) (budget ${kB(JS_BUDGET)}: ${appJs <= JS_BUDGET ? 'within' : 'OVER'})`,
+        `  JavaScript fetched before the paint (gzip, as sent), ${conditionName[condition]}; reference: ${kB(refJs)}`,
       );
+      for (const { name } of apps) {
+        const appJs = median(pick(`${name} ${condition}`, 'jsBytes'));
+        lines.push(
+          `    ${name}: ${kB(appJs)} in ${median(pick(`${name} ${condition}`, 'jsFiles'))} file(s)`,
+        );
+      }
     }
   } else {
     lines.push(

@@ -53,12 +53,13 @@ export function armStartup(kind: Kind) {
   void window.__frameTimer(() => {
     const el = marker();
     return !!el && drawn(el);
-  }, 'navigation').then(() => {
-    if (kind !== 'tap') return;
-    // A player's tap as soon as the tile shows: on the pre-rendered page the page's own script
-    // holds it until the app is live. Then the frame in which the options page is on show.
+  }, 'navigation');
+  if (kind !== 'tap') return;
+  // A player's tap as soon as the tile has been painted: on the pre-rendered page the page's
+  // own script holds it until the app is live. Then the frame with the options page on show.
+  window.__tapShown = window.__startupPaint.then(() => {
     marker()!.closest('button')!.click();
-    window.__tapShown = window
+    return window
       .__frameTimer(
         () =>
           Array.from(document.querySelectorAll<HTMLElement>('[dir]')).some(
@@ -77,7 +78,7 @@ export const LIVE_MARK = 'app-live';
  * Page side, once the frame has come: its paint time, when the app's first frame went live
  * (its own mark), what had been fetched by then, FCP.
  */
-export async function afterStart(liveMark: string) {
+export async function afterStart({ liveMark, kind }: { liveMark: string; kind: Kind }) {
   const paint = await window.__startupPaint;
   // The pre-rendered page paints long before the app is live: wait for the mark (or 60 s).
   const deadline = performance.now() + 60_000;
@@ -85,7 +86,7 @@ export async function afterStart(liveMark: string) {
     await new Promise(requestAnimationFrame);
   }
   const live = performance.getEntriesByName(liveMark)[0];
-  const tapShown = window.__tapShown ? await window.__tapShown : NaN;
+  const tapShown = kind === 'tap' ? await window.__tapShown : NaN;
   // Paint timing is reported a little after the frame is presented.
   for (let i = 0; i < 60 && !performance.getEntriesByName('first-contentful-paint').length; i++) {
     await new Promise(requestAnimationFrame);
