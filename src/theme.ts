@@ -39,6 +39,16 @@ export const TILE_PALETTE: readonly string[] = [
   '#795548',
 ];
 
+/**
+ * Under the big white labels on light fills (the tiles, "Star Quiz"): a soft dark shadow that
+ * keeps the white readable on the palette's lightest colours, which stay as they are.
+ */
+export const whiteLabelShadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.5)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+} as const;
+
 export const FONT_FAMILY = 'Slabo';
 
 export const sizes = {

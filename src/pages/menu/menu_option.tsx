@@ -212,6 +212,7 @@ function _optionButton(label: string, colour: string, onPress: () => void): Reac
         label={label}
         colour={colour}
         labelColour={colors.white}
+        labelShadow
         onPress={onPress}
         paddingVertical={6}
         style={styles.button}

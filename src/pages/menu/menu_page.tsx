@@ -13,7 +13,7 @@ import { ScrollPage } from '../../components/scroll_page';
 import { TouchRipple } from '../../components/touch_ripple';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
-import { colors, FONT_FAMILY, sizes, TILE_PALETTE } from '../../theme';
+import { colors, FONT_FAMILY, sizes, TILE_PALETTE, whiteLabelShadow } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
 import { placeTiles, tileExtent } from './masonry';
 
@@ -194,5 +194,11 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
   },
-  name: { color: colors.white, fontSize: sizes.labelText, fontWeight: '700', textAlign: 'center' },
+  name: {
+    color: colors.white,
+    fontSize: sizes.labelText,
+    fontWeight: '700',
+    textAlign: 'center',
+    ...whiteLabelShadow,
+  },
 });
