@@ -20,6 +20,7 @@ import {
   waitForQuestion,
   waitUntil,
 } from './steps';
+import { consoleLines } from './watch';
 
 export const PHONE: Viewport = { width: 390, height: 844 };
 const SMALL: Viewport = { width: 320, height: 568 };
@@ -177,6 +178,16 @@ export const JOURNEYS: Journey[] = [
       await tap(page, { testId: 'play-again' });
       await waitForMenu(page);
       await expectEqual('question requests', questionGets(standin).length, 1);
+      // Nothing but the app's own lines: the selectors' first and changed choices, and the
+      // retrieval's (the web's host lookup has no address to tell, so no "connected").
+      await expectEqual('the console', await page.evaluate(consoleLines, undefined), [
+        '10',
+        'Easy',
+        '20',
+        'medium',
+        'REquesting',
+        `${STANDIN_URL}/api.php?amount=20&category=11&difficulty=medium&type=multiple`,
+      ]);
     },
   },
   {

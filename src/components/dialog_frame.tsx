@@ -34,7 +34,8 @@ export function DialogFrame({
       toValue: visible ? 1 : 0,
       duration: theme.animation.scale * FADE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      // The web has no native driver: asked for one, react-native-web warns and runs it in JS.
+      useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => {
       if (finished && !visible) setDrawn(false);
     });
