@@ -140,7 +140,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     flexDirection: Platform.select({ default: 'column', web: 'row' }),
   },
-  chipTouch: { borderRadius: 16, width: '100%' },
+  // Paper's own hover colour would shade the chip like a chosen one for as long as the pointer
+  // stays; the hover shade marks hover instead.
+  chipTouch: { borderRadius: 16, width: '100%', backgroundColor: 'transparent' },
   chipContent: {
     flexDirection: 'row',
     alignItems: 'center',
