@@ -223,9 +223,21 @@ export const JOURNEYS: Journey[] = [
       await ring();
       await page.press('Enter');
       await shown(page, { text: 'Star Quiz' });
-      await tabTo(page, 'Hard');
-      await page.press(' ');
-      await expectEqual('the focused chip', (await focused(page)).checked, 'true');
+      // A chip row is one Tab stop, its chosen chip; the arrow keys and End move the choice.
+      await tabTo(page, 'Easy');
+      const chip = async () => {
+        const { name, checked } = await focused(page);
+        return { name, checked };
+      };
+      await page.press('ArrowRight');
+      await expectEqual('the chip after ArrowRight', await chip(), {
+        name: 'Medium',
+        checked: 'true',
+      });
+      await page.press('End');
+      await expectEqual('the chip after End', await chip(), { name: 'Hard', checked: 'true' });
+      await ring();
+      await expectEqual('the chips', await checkedChips(page), ['10', 'Hard']);
       await tabTo(page, 'Star Quiz');
       await ring();
       await page.press('Enter');
