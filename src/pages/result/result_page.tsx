@@ -45,8 +45,8 @@ function _optionButton(
   );
 }
 
-// A taller pill than "Star Quiz": more room around the label, round ends.
-const PLAY_AGAIN_PADDING = 17;
+// A taller pill than "Star Quiz", resting lower: more room around the label, round ends.
+const PLAY_AGAIN_PADDING = 17.5;
 const PLAY_AGAIN_RADIUS = 30;
 
 function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string, count: number) {
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   tallyCount: { fontWeight: 'bold', color: colors.darkText, fontSize: 30 },
   divider: { width: 1, height: 100, backgroundColor: colors.grey },
   flexible: { flex: 1 },
-  button: { marginHorizontal: 16 },
+  button: { marginHorizontal: 16, elevation: 2 },
 });
