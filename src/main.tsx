@@ -11,7 +11,7 @@ import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
 import { useMarginWheel } from './components/margin_wheel';
 import { PaperFrame } from './components/paper_frame';
-import { dismissLoadingMark } from './lib/loading_mark';
+import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { RootStack } from './navigation/root_stack';
 import {
@@ -48,9 +48,8 @@ export function AppFrame({
 }) {
   const ready = useAppFont();
   const [windowRef, columnRef] = useMarginWheel();
-  // The navigator's first page now covers the web page's loading mark.
   useEffect(() => {
-    if (ready) dismissLoadingMark();
+    if (ready) markAppLive();
   }, [ready]);
   // Phones: the splash screen stays until the first menu is laid out with its font (or without
   // it, when it fails to load), so no bare page shows between the two.

@@ -23,23 +23,6 @@ export const colors = {
 } as const;
 
 /**
- * The tile colours, in the order each menu builds its own list from: green, blue, purple, pink,
- * indigo, light blue, amber, deep orange, red, brown.
- */
-export const TILE_PALETTE: readonly string[] = [
-  '#4CAF50',
-  '#2196F3',
-  '#9C27B0',
-  '#E91E63',
-  '#3F51B5',
-  '#03A9F4',
-  '#FFC107',
-  '#FF5722',
-  '#F44336',
-  '#795548',
-];
-
-/**
  * Under the big white labels on light fills (the tiles, "Star Quiz"): a soft dark shadow that
  * keeps the white readable on the palette's lightest colours, which stay as they are.
  */

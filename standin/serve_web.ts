@@ -10,6 +10,8 @@ export type ServeOptions = {
   compress?: boolean;
   /** The address to listen on: 127.0.0.1 (this machine only) unless told otherwise. */
   host?: string;
+  /** Awaited before a request is answered (journeys hold the scripts back this way). */
+  hold?: (urlPath: string) => Promise<void> | undefined;
 };
 
 type Next = (err?: unknown) => void;
@@ -72,7 +74,7 @@ async function insideRoot(root: string, file: string): Promise<string | null> {
 export async function serveWeb(
   dir: string,
   port = 0,
-  { compress = true, host = '127.0.0.1' }: ServeOptions = {},
+  { compress = true, host = '127.0.0.1', hold }: ServeOptions = {},
 ): Promise<WebServer> {
   const root = await fs.realpath(path.resolve(dir));
   const statics = serveStatic(root, {
@@ -108,6 +110,7 @@ export async function serveWeb(
     }
     const urlPath = requestPath(req.url ?? '/');
     if (urlPath === null) return fail(res, 400, 'Bad Request');
+    await hold?.(urlPath);
 
     const file = path.join(root, urlPath);
     const real = await insideRoot(root, file);
