@@ -9,6 +9,7 @@ import { useEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
+import { useMarginWheel } from './components/margin_wheel';
 import { PaperFrame } from './components/paper_frame';
 import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
@@ -46,6 +47,7 @@ export function AppFrame({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   const ready = useAppFont();
+  const [windowRef, columnRef] = useMarginWheel();
   useEffect(() => {
     if (ready) markAppLive();
   }, [ready]);
@@ -61,9 +63,9 @@ export function AppFrame({
   if (!ready) return null;
   return (
     <HostLookupContext.Provider value={hostLookup}>
-      <View style={styles.window} onLayout={hideSplash} testID="app-window">
+      <View ref={windowRef} style={styles.window} onLayout={hideSplash} testID="app-window">
         {/* The app's content is the page's main landmark; dialogs open inside it too. */}
-        <View role="main" style={styles.column} testID="app-column">
+        <View ref={columnRef} role="main" style={styles.column} testID="app-column">
           <Announcements>
             <PaperFrame>
               <PageBehindDialogs>

@@ -22,6 +22,16 @@ export const colors = {
   splash: 'rgba(255, 255, 255, 0.7)',
 } as const;
 
+/**
+ * Under the big white labels on light fills (the tiles, "Star Quiz"): a soft dark shadow that
+ * keeps the white readable on the palette's lightest colours, which stay as they are.
+ */
+export const whiteLabelShadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.5)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+} as const;
+
 export const FONT_FAMILY = 'Slabo';
 
 export const sizes = {

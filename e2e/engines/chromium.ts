@@ -15,6 +15,8 @@ export async function launchChromium(): Promise<Engine> {
       page.on('pageerror', (error) => reports.pageError(error.message));
       page.on('console', (message) => {
         if (message.type() === 'error') reports.consoleError(message.text());
+        // Warnings of the page's and of the browser's own (a deprecation, say).
+        if (['warning', 'warn'].includes(message.type())) reports.consoleWarning(message.text());
       });
       page.on('requestfailed', (request) =>
         reports.failedRequest(request.url(), request.failure()?.errorText),

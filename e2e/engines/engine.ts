@@ -6,7 +6,7 @@ export type EngineName = (typeof ENGINES)[number];
 
 export type Viewport = { width: number; height: number };
 
-export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | ' ' | 'Escape';
+export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | ' ' | 'Escape' | 'ArrowRight' | 'End';
 
 export interface EnginePage {
   /** Runs `fn(arg)` in the page and returns its (awaited) result; `fn` must be self-contained. */

@@ -79,12 +79,13 @@ describe.each(selectedEngines())('%s', (name) => {
     }
   });
 
-  it('sees a page error, a console error, a policy violation and a failed request', async () => {
+  it('sees a page error, a console error and warning, a policy violation and a failed request', async () => {
     const page = await openMenu();
     try {
       await expectQuiet(page, name);
       await page.evaluate((origin) => {
         console.error('control: console error');
+        console.warn('control: console warning');
         setTimeout(() => {
           throw new Error('control: page error');
         });
@@ -92,7 +93,13 @@ describe.each(selectedEngines())('%s', (name) => {
         void fetch('http://localhost:9/').catch(() => undefined);
         void fetch(`${origin}/assets/control-missing.txt`);
       }, web.url);
-      const kinds = ['page error', 'console error', 'policy violation', 'failed request'];
+      const kinds = [
+        'page error',
+        'console error',
+        'console warning',
+        'policy violation',
+        'failed request',
+      ];
       await waitUntil(
         page,
         (kinds) => {

@@ -32,6 +32,8 @@ export async function launchFirefox(): Promise<Engine> {
       page.on('pageerror', (error) => reports.pageError((error as Error).message));
       page.on('console', (message) => {
         if (message.type() === 'error') reports.consoleError(message.text());
+        // Warnings of the page's and of the browser's own (a deprecation, say).
+        if (['warning', 'warn'].includes(message.type())) reports.consoleWarning(message.text());
       });
       page.on('requestfailed', (request) =>
         reports.failedRequest(request.url(), request.failure()?.errorText),

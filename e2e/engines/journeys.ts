@@ -20,6 +20,7 @@ import {
   waitForQuestion,
   waitUntil,
 } from './steps';
+import { consoleLines } from './watch';
 
 export const PHONE: Viewport = { width: 390, height: 844 };
 const SMALL: Viewport = { width: 320, height: 568 };
@@ -284,6 +285,16 @@ export const JOURNEYS: Journey[] = [
       await tap(page, { testId: 'play-again' });
       await waitForMenu(page);
       await expectEqual('question requests', questionGets(standin).length, 1);
+      // Nothing but the app's own lines: the selectors' first and changed choices, and the
+      // retrieval's (the web's host lookup has no address to tell, so no "connected").
+      await expectEqual('the console', await page.evaluate(consoleLines, undefined), [
+        '10',
+        'Easy',
+        '20',
+        'medium',
+        'REquesting',
+        `${STANDIN_URL}/api.php?amount=20&category=11&difficulty=medium&type=multiple`,
+      ]);
     },
   },
   {
@@ -319,9 +330,21 @@ export const JOURNEYS: Journey[] = [
       await ring();
       await page.press('Enter');
       await shown(page, { text: 'Star Quiz' });
-      await tabTo(page, 'Hard');
-      await page.press(' ');
-      await expectEqual('the focused chip', (await focused(page)).checked, 'true');
+      // A chip row is one Tab stop, its chosen chip; the arrow keys and End move the choice.
+      await tabTo(page, 'Easy');
+      const chip = async () => {
+        const { name, checked } = await focused(page);
+        return { name, checked };
+      };
+      await page.press('ArrowRight');
+      await expectEqual('the chip after ArrowRight', await chip(), {
+        name: 'Medium',
+        checked: 'true',
+      });
+      await page.press('End');
+      await expectEqual('the chip after End', await chip(), { name: 'Hard', checked: 'true' });
+      await ring();
+      await expectEqual('the chips', await checkedChips(page), ['10', 'Hard']);
       await tabTo(page, 'Star Quiz');
       await ring();
       await page.press('Enter');

@@ -16,6 +16,8 @@ const KEYS: Record<Exclude<Key, 'Shift+Tab'>, string> = {
   Enter: '\uE007',
   ' ': ' ',
   Escape: '\uE00C',
+  ArrowRight: '\uE014',
+  End: '\uE010',
 };
 const SHIFT = '\uE008';
 

@@ -6,7 +6,7 @@ import { ScrollPage } from '../../components/scroll_page';
 import { TouchRipple } from '../../components/touch_ripple';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
-import { colors, FONT_FAMILY, sizes } from '../../theme';
+import { colors, FONT_FAMILY, sizes, whiteLabelShadow } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
 import { firstMenuFromPage, takeHeldTap, tileMarker, type FirstMenu } from '../../web/first_menu';
 import { tileExtent } from './masonry';
@@ -165,5 +165,11 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
   },
-  name: { color: colors.white, fontSize: sizes.labelText, fontWeight: '700', textAlign: 'center' },
+  name: {
+    color: colors.white,
+    fontSize: sizes.labelText,
+    fontWeight: '700',
+    textAlign: 'center',
+    ...whiteLabelShadow,
+  },
 });
