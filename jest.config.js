@@ -59,7 +59,6 @@ module.exports = {
         '<rootDir>/standin/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/metro/**/*.test.ts',
       ],
       transformIgnorePatterns,
     },

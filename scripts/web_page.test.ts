@@ -47,16 +47,12 @@ it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts, o
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html.match(/rel="preload"/g)).toHaveLength(1);
   expect(html).toContain(
-    `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin fetchpriority="low" />`,
+    `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin />`,
   );
   expect(html.match(/@font-face/g)).toHaveLength(1);
   expect(html).toContain(
     `@font-face{font-family:'Slabo';src:url(${href}) format('woff2');font-display:block}`,
   );
-  expect(html).toContain(
-    '<script fetchpriority="high" src="/_expo/static/js/web/index-abc.js" defer></script>',
-  );
-  expect(html.match(/fetchpriority="high"/g)).toHaveLength(1);
   expect(readFileSync(script, 'utf8')).toBe(COMPILE_HINT + 'a();\nb();');
   expect(JSON.parse(readFileSync(script + '.map', 'utf8')).mappings).toBe(';AAAA;AACA');
   // A chunk fetched later is left as Metro wrote it.

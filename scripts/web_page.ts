@@ -1,9 +1,8 @@
 // The export's index.html and start-up scripts, finished after Metro has written them:
 //  - Slabo is the page's own @font-face, as a WOFF2 made here from the app's TTF, with every
 //    glyph but without the TTF's hinting instructions;
-//  - the font is requested together with the JavaScript (a preload), so that it is there
-//    when the app first renders; the scripts at start come first (fetchpriority), so that on a
-//    slow network the font arrives while they run rather than before they can;
+//  - the font is requested at once (a preload), so that the pre-rendered menu paints in it
+//    without waiting for anything else;
 //  - the scripts the page loads at start ask the browser to compile all their functions at once
 //    (V8's explicit compile hint), which it does while they download, off the main thread,
 //    instead of one function at a time as each is first called.
@@ -48,7 +47,7 @@ export function withSlaboFace(html: string, fontHref: string): string {
   if (html.includes('rel="preload" as="font"')) return html;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   // A font is fetched in CORS mode, so the preload must be too or it is fetched twice.
-  const link = `<link rel="preload" as="font" type="font/woff2" href="${fontHref}" crossorigin fetchpriority="low" />`;
+  const link = `<link rel="preload" as="font" type="font/woff2" href="${fontHref}" crossorigin />`;
   const face = `<style id="slabo">@font-face{font-family:'${SLABO_FAMILY}';src:url(${fontHref}) format('woff2');font-display:block}</style>`;
   return html.replace('</head>', `  ${link}\n    ${face}\n  </head>`);
 }
@@ -77,19 +76,11 @@ function addCompileHint(file: string): void {
   }
 }
 
-/** The page's own script tags ask to be fetched first. */
-export function withScriptsFirst(html: string): string {
-  return html.replace(
-    /<script(?![^>]*fetchpriority)(\s[^>]*\bsrc="[^"]+"[^>]*)>/g,
-    '<script fetchpriority="high"$1>',
-  );
-}
-
 /** Finishes `outDir/index.html` and the scripts it loads, in place. */
 export async function preparePage(outDir: string): Promise<void> {
   const file = path.join(outDir, 'index.html');
   const slabo = await writeSlaboWoff2(outDir);
-  const html = withScriptsFirst(withSlaboFace(readFileSync(file, 'utf8'), slabo));
+  const html = withSlaboFace(readFileSync(file, 'utf8'), slabo);
   writeFileSync(file, html);
   for (const script of startScripts(html)) addCompileHint(path.join(outDir, script));
 }

@@ -1,8 +1,9 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text, ThemeProvider, useTheme } from 'react-native-paper';
 import { useEscape } from '../navigation/escape_key';
 import { DialogFrame } from './dialog_frame';
+import { DialogPortal } from './dialog_layer';
 import { useModalFocus } from './modal_focus';
 
 /**
@@ -30,21 +31,25 @@ export function ConfirmDialog({
   // that loses nothing) and comes back on close; Escape is a back action, which closes it.
   const contentRef = useModalFocus(visible);
   useEscape(visible, onNo);
+  // Drawn away from its page: it takes the page's Paper theme along.
+  const theme = useTheme();
   return (
-    <Portal>
-      <DialogFrame visible={visible} onDismiss={onNo} testID={testID}>
-        <View ref={contentRef} role="dialog" aria-modal aria-labelledby={titleId}>
-          <Dialog.Title nativeID={titleId}>{title}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{content}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <FlatAction label="No" onPress={onNo} />
-            <FlatAction label="Yes" onPress={onYes} />
-          </Dialog.Actions>
-        </View>
-      </DialogFrame>
-    </Portal>
+    <DialogPortal>
+      <ThemeProvider theme={theme}>
+        <DialogFrame visible={visible} onDismiss={onNo} testID={testID}>
+          <View ref={contentRef} role="dialog" aria-modal aria-labelledby={titleId}>
+            <Dialog.Title nativeID={titleId}>{title}</Dialog.Title>
+            <Dialog.Content>
+              <Text>{content}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <FlatAction label="No" onPress={onNo} />
+              <FlatAction label="Yes" onPress={onYes} />
+            </Dialog.Actions>
+          </View>
+        </DialogFrame>
+      </ThemeProvider>
+    </DialogPortal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { createContext, use, useEffect, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pageCover } from './page_cover';
 
@@ -64,24 +64,62 @@ const noLayer: DialogLayer = {
 
 const DialogLayerContext = createContext<DialogLayer>(noLayer);
 
+/** Puts a dialog's drawing in the dialogs' own place (null takes it away). */
+type PlaceDialog = (key: string, dialog: ReactNode | null) => void;
+const DialogPlaceContext = createContext<PlaceDialog | null>(null);
+
+/**
+ * Draws `children` in the dialogs' place, above the page and outside it, so that the page can
+ * take no input while the dialog takes it all. Outside the app frame: drawn where it stands.
+ */
+export function DialogPortal({ children }: { children: ReactNode }) {
+  const place = use(DialogPlaceContext);
+  const key = useId();
+  useEffect(() => place?.(key, children), [place, key, children]);
+  useEffect(() => () => place?.(key, null), [place, key]);
+  return place ? null : children;
+}
+
 export function useDialogLayer(): DialogLayer {
   return use(DialogLayerContext);
 }
 
-/** The page that dialogs cover: everything of the app but the dialogs' own layer. */
+/**
+ * The page that dialogs cover (everything of the app), and above it the dialogs' own place,
+ * where `DialogPortal` draws them.
+ */
 export function PageBehindDialogs({ children }: { children: ReactNode }) {
   const [covered, setCovered] = useState(false);
   const [layer] = useState(() => createDialogLayer(setCovered));
+  const [dialogs, setDialogs] = useState<ReadonlyMap<string, ReactNode>>(() => new Map());
+  const [place] = useState<PlaceDialog>(
+    () => (key: string, dialog: ReactNode | null) =>
+      setDialogs((drawn) => {
+        const next = new Map(drawn);
+        if (dialog === null) next.delete(key);
+        else next.set(key, dialog);
+        return next;
+      }),
+  );
   useEffect(() => {
     if (!covered) layer.uncovered();
   }, [covered, layer]);
   return (
     <DialogLayerContext value={layer}>
-      <View style={styles.fill} {...pageCover(covered)}>
-        {children}
-      </View>
+      <DialogPlaceContext value={place}>
+        <View style={styles.fill} {...pageCover(covered)}>
+          {children}
+        </View>
+        {/* Each in a layer of its own over the page, which lets touches through where the
+            dialog draws nothing; a dialog's modal marks count within its layer only. */}
+        {[...dialogs].map(([key, dialog]) => (
+          <View key={key} style={styles.layer} pointerEvents="box-none" collapsable={false}>
+            {dialog}
+          </View>
+        ))}
+      </DialogPlaceContext>
     </DialogLayerContext>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, layer: StyleSheet.absoluteFill });

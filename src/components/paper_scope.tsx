@@ -1,14 +1,10 @@
-// Web builds: Paper's theme and settings for a page of the later chunk (screens.web.tsx), as
-// Paper's provider gives them on phones (paper_frame.tsx), where this is not used.
+// Web builds: Paper's theme for a page of the later chunk (screens.web.tsx), as Paper's provider
+// gives it on phones (paper_frame.tsx), where this is not used. Paper's own icons need no
+// setting: Metro points the icon module Paper draws them with at the app's icon renderer.
 import type { ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
-import { Provider as SettingsProvider } from 'react-native-paper/lib/module/core/settings';
-import { paperSettings, paperTheme } from '../paper_theme';
+import { paperTheme } from '../paper_theme';
 
 export function PaperScope({ children }: { children: ReactNode }) {
-  return (
-    <SettingsProvider value={paperSettings}>
-      <ThemeProvider theme={paperTheme}>{children}</ThemeProvider>
-    </SettingsProvider>
-  );
+  return <ThemeProvider theme={paperTheme}>{children}</ThemeProvider>;
 }

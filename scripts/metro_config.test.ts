@@ -1,0 +1,47 @@
+// The Metro config's one redirect: Paper draws its own icons (chip check, close) through its
+// MaterialCommunityIcons module, which would bring that set's whole glyph map and font; the
+// config sends it to the app's icon renderer, which draws from the app's cut icon fonts. After an
+// upgrade Paper could name its icon module otherwise and the redirect would silently stop
+// applying (the map and the font come back).
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+const config = require('../metro.config.js');
+const paperIcon = require.resolve(
+  'react-native-paper/lib/module/components/MaterialCommunityIcon',
+  {
+    paths: [ROOT],
+  },
+);
+
+type Resolution = { type: string; filePath?: string };
+const upstream = (_context: unknown, moduleName: string): Resolution => ({
+  type: 'upstream',
+  filePath: moduleName,
+});
+const resolve = (moduleName: string, platform: string): Resolution =>
+  config.resolver.resolveRequest(
+    { originModulePath: paperIcon, resolveRequest: upstream },
+    moduleName,
+    platform,
+  );
+
+it.each([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+])("sends Paper's import of %s to the app's icons on every platform", (name) => {
+  expect(readFileSync(paperIcon, 'utf8')).toContain(`'${name}'`);
+  expect(resolve(name, 'web').filePath).toBe(path.join(ROOT, 'src/components/page_icon.web.tsx'));
+  for (const platform of ['android', 'ios']) {
+    expect(resolve(name, platform).filePath).toBe(path.join(ROOT, 'src/components/app_icon.tsx'));
+  }
+});
+
+it('leaves every other import to Expo', () => {
+  expect(resolve('react-native-paper', 'web')).toEqual({
+    type: 'upstream',
+    filePath: 'react-native-paper',
+  });
+});
