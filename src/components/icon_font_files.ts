@@ -2,3 +2,6 @@
 // (made at install and at every export, not committed).
 export const MATERIAL_FONT = require('../../assets/fonts/icons/MaterialIcons.ttf');
 export const FONT_AWESOME_FONT = require('../../assets/fonts/icons/FontAwesome.ttf');
+
+/** Phones: a font is ready once the font loader has registered it. */
+export async function fetchFaces(_families: string[]): Promise<void> {}

@@ -2,7 +2,7 @@
 // glyphs (icon_font_files.ts) under the set's own family name.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { FONT_AWESOME_GLYPHS, MATERIAL_GLYPHS } from './icon_glyphs';
-import { FONT_AWESOME_FONT, MATERIAL_FONT } from './icon_font_files';
+import { fetchFaces, FONT_AWESOME_FONT, MATERIAL_FONT } from './icon_font_files';
 
 export const MaterialGlyphs = createIconSet(MATERIAL_GLYPHS, 'material', MATERIAL_FONT);
 
@@ -17,9 +17,11 @@ export const FontAwesomeGlyphs = createIconSet(
  * not loaded draws nothing until it has. A font that fails to load is tried again when an icon
  * is drawn.
  */
-export function loadIconFonts(): Promise<void> {
-  return Promise.all([MaterialGlyphs.loadFont(), FontAwesomeGlyphs.loadFont()]).then(
-    () => {},
-    () => {},
-  );
+export async function loadIconFonts(): Promise<void> {
+  try {
+    await Promise.all([MaterialGlyphs.loadFont(), FontAwesomeGlyphs.loadFont()]);
+    await fetchFaces([MaterialGlyphs.getFontFamily(), FontAwesomeGlyphs.getFontFamily()]);
+  } catch {
+    // Drawn without it for now.
+  }
 }
