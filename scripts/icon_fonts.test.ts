@@ -5,11 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { decompress } from 'wawoff2';
-import {
-  FONT_AWESOME_GLYPHS,
-  MATERIAL_GLYPHS,
-  PAPER_GLYPH_NAMES,
-} from '../src/components/icon_glyphs';
+import { FONT_AWESOME_GLYPHS, MATERIAL_GLYPHS } from '../src/components/icon_glyphs';
 import { fontCodePoints } from './font_cmap';
 import { cutIconFont, fullIconFont, ICON_FONTS, iconFontFile } from './icon_fonts';
 
@@ -26,6 +22,30 @@ const GLYPH_PROPS: Record<string, { prop: string; set: GlyphSet }[]> = {
   AppIcon: [{ prop: 'name', set: 'Paper' }],
   PageIcon: [{ prop: 'name', set: 'Paper' }],
 };
+
+/** AppIcon's table of the Paper icon names that differ from MaterialIcons' own, read from it. */
+function paperNames(): Record<string, string> {
+  const file = path.join(SRC, 'components', 'app_icon.tsx');
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const names: Record<string, string> = {};
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isVariableDeclaration(node) &&
+      node.name.getText(source) === 'PAPER_NAMES' &&
+      node.initializer &&
+      ts.isObjectLiteralExpression(node.initializer)
+    ) {
+      for (const property of node.initializer.properties) {
+        if (ts.isPropertyAssignment(property) && ts.isStringLiteralLike(property.initializer)) {
+          names[property.name.getText(source).replace(/^'|'$/g, '')] = property.initializer.text;
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return names;
+}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -93,14 +113,16 @@ it('finds every glyph named in src in the glyph tables', () => {
       'MaterialIcons arrow-drop-down',
     ]),
   );
+  const paper = paperNames();
+  expect(paper).toHaveProperty(['arrow-left'], 'arrow-back');
   const missing = named.filter(({ set, name }) =>
     set === 'FontAwesome'
       ? !(name in FONT_AWESOME_GLYPHS)
-      : !((set === 'Paper' ? (PAPER_GLYPH_NAMES[name] ?? name) : name) in MATERIAL_GLYPHS),
+      : !((set === 'Paper' ? (paper[name] ?? name) : name) in MATERIAL_GLYPHS),
   );
   expect(missing).toEqual([]);
-  for (const glyph of Object.values(PAPER_GLYPH_NAMES))
-    expect(MATERIAL_GLYPHS).toHaveProperty([glyph]);
+  // Every name AppIcon maps Paper's names to is in the table too.
+  expect(Object.values(paper).filter((glyph) => !(glyph in MATERIAL_GLYPHS))).toEqual([]);
 });
 
 describe.each(ICON_FONTS)('the made $name font', ({ name, glyphs }) => {

@@ -1,6 +1,21 @@
 import type { ComponentProps } from 'react';
-import { PAPER_GLYPH_NAMES, type MaterialGlyph } from './icon_glyphs';
+import type { MaterialGlyph } from './icon_glyphs';
 import { MaterialGlyphs } from './icon_sets';
+
+// Paper names its own icons after the MaterialCommunityIcons set. We draw them from the smaller
+// MaterialIcons font instead (only the glyphs we draw: components/icon_glyphs.ts); these are the
+// names that differ between the two sets.
+const PAPER_NAMES: Record<string, MaterialGlyph> = {
+  'arrow-left': 'arrow-back',
+  'close-circle': 'cancel',
+  'menu-down': 'arrow-drop-down',
+  'menu-up': 'arrow-drop-up',
+  magnify: 'search',
+  'checkbox-marked': 'check-box',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'minus-box': 'indeterminate-check-box',
+  'alert-circle': 'error',
+};
 
 export type AppIconProps = {
   name: string;
@@ -21,7 +36,7 @@ export function AppIcon({ name, color, size = 24, direction, testID, style }: Ap
   'use no memo';
   return (
     <MaterialGlyphs
-      name={PAPER_GLYPH_NAMES[name] ?? (name as MaterialGlyph)}
+      name={PAPER_NAMES[name] ?? (name as MaterialGlyph)}
       color={color}
       size={size}
       testID={testID}

@@ -24,17 +24,3 @@ export const FONT_AWESOME_GLYPHS = {
 
 export type MaterialGlyph = keyof typeof MATERIAL_GLYPHS;
 export type FontAwesomeGlyph = keyof typeof FONT_AWESOME_GLYPHS;
-
-// Paper names its own icons after the MaterialCommunityIcons set. We draw them from the smaller
-// MaterialIcons font instead (AppIcon); these are the names that differ between the two sets.
-export const PAPER_GLYPH_NAMES: Record<string, MaterialGlyph> = {
-  'arrow-left': 'arrow-back',
-  'close-circle': 'cancel',
-  'menu-down': 'arrow-drop-down',
-  'menu-up': 'arrow-drop-up',
-  magnify: 'search',
-  'checkbox-marked': 'check-box',
-  'checkbox-blank-outline': 'check-box-outline-blank',
-  'minus-box': 'indeterminate-check-box',
-  'alert-circle': 'error',
-};

@@ -9,6 +9,5 @@ export { OptionPage } from '../pages/menu/menu_option';
 export { QuizPage } from '../pages/quiz/quiz_page';
 export { ResultPage } from '../pages/result/result_page';
 export { AppIcon } from '../components/app_icon';
-export { loadIconFonts } from '../components/icon_sets';
 export { PaperScope } from '../components/paper_scope';
 export { startWebShell } from '../lib/web_shell';

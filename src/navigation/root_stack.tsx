@@ -18,17 +18,15 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The app's single stack. Pages beneath the top one stay mounted; those further down, frozen. */
 export function RootStack() {
   const navigation = useContext(NavigationContainerRefContext);
-  // The other pages' code is fetched after the first frame of the menu has been drawn; the icon
-  // fonts load with it, and on the web the offline shell starts with it.
+  // The other pages' code is fetched after the first frame of the menu has been drawn; on the
+  // web, the offline shell starts with it.
   useEffect(() => {
     let stopShell = () => {};
     let live = true;
     const frame = requestAnimationFrame(() =>
       setTimeout(() => {
         void preloadScreens().then((pages) => {
-          if (!live || !pages) return;
-          void pages.loadIconFonts();
-          if (navigation) stopShell = pages.startWebShell(navigation);
+          if (live && pages && navigation) stopShell = pages.startWebShell(navigation);
         });
       }, 0),
     );

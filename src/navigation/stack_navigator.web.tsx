@@ -41,6 +41,9 @@ function WebStackNavigator({
   screenOptions,
   screenLayout,
 }: NativeStackNavigatorProps) {
+  // It renders when the stack changes, with new descriptors each time, so a memo cache of the
+  // React Compiler's would never hit: left out, as its bytes are in the start bundle.
+  'use no memo';
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -88,6 +91,8 @@ function WebStackNavigator({
  * first renders the state that moved it down: a menu lets its tiles go in that render.
  */
 function FreezeAfterRender({ freeze, children }: { freeze: boolean; children: ReactNode }) {
+  // Rendered with a new page element whenever the stack renders: no memo cache either.
+  'use no memo';
   const [held, setHeld] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setHeld(freeze), 0);
