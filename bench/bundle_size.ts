@@ -114,14 +114,14 @@ async function main() {
   const started = await fontsFetchedAtStart(dist);
   if (typeof started === 'string') console.log(`fonts fetched at start: ${started}`);
   else {
-    console.log('fonts fetched at start:');
+    console.log('fonts fetched at start (until the network is quiet after the menu):');
     for (const font of started) {
       const file = path.join(dist, decodeURIComponent(font));
       const size = existsSync(file) ? kB(statSync(file).size) : '?';
       console.log(`  ${path.basename(font)} (${size})`);
     }
   }
-  console.log('font files in the export (fetched when first drawn):');
+  console.log('font files in the export:');
   for (const font of files.filter((f) => FONT.test(f))) {
     console.log(`  ${path.basename(font)} (${kB(statSync(font).size)})`);
   }
