@@ -24,6 +24,13 @@ function withCompiler(preset) {
   };
 }
 
+/** The preset's transform of font files for the web's WOFF2 too, which it does not know. */
+function woff2AsAsset(preset) {
+  const { transform } = require(`jest-expo/${preset}/jest-preset`);
+  const pattern = Object.keys(transform).find((key) => /\bttf\b/.test(key));
+  return { '^.+\\.woff2$': transform[pattern] };
+}
+
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 
 const phone = (platform) => ({
@@ -46,7 +53,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      transform: withCompiler('web'),
+      transform: { ...withCompiler('web'), ...woff2AsAsset('web') },
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup_web.ts'],

@@ -1,7 +1,8 @@
 // npm run bench:bundle [-- --dist DIR]
 // Sizes of the web export's JavaScript (raw and gzip), the part loaded at start (the page's own
-// script tags) against the 140 kB gzip budget, and the font files the app fetches when it
-// starts. Without --dist it exports a fresh build first.
+// script tags) against the 140 kB gzip budget, the icon fonts against theirs (10 kB gzip
+// together), and the font files the app fetches when it starts. Without --dist it exports a
+// fresh build first.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,12 +10,15 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { NOT_FETCHED, namedHosts, strayHosts } from '../scripts/bundle_hosts';
 import { exportWeb } from '../scripts/export_web';
+import { ICON_FONTS } from '../scripts/icon_fonts';
 import { serveWeb } from '../standin/serve_web';
 import { option } from './args';
 
 // The web start's budget, a little above the start bundle (133.6 kB): a regrowth past it fails.
 const BUDGET_GZIP = 140_000;
 const FONT = /\.(ttf|otf|woff2?)$/;
+// The icon fonts, cut to the glyphs the app draws (scripts/icon_fonts.ts): a regrowth fails.
+const ICON_FONTS_BUDGET_GZIP = 10_000;
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -110,20 +114,42 @@ async function main() {
   const started = await fontsFetchedAtStart(dist);
   if (typeof started === 'string') console.log(`fonts fetched at start: ${started}`);
   else {
-    console.log('fonts fetched at start:');
+    console.log('fonts fetched at start (until the network is quiet after the menu):');
     for (const font of started) {
       const file = path.join(dist, decodeURIComponent(font));
       const size = existsSync(file) ? kB(statSync(file).size) : '?';
       console.log(`  ${path.basename(font)} (${size})`);
     }
   }
-  console.log('font files in the export (fetched when first drawn):');
+  console.log('font files in the export:');
   for (const font of files.filter((f) => FONT.test(f))) {
     console.log(`  ${path.basename(font)} (${kB(statSync(font).size)})`);
   }
 
+  const iconFonts = files.filter(
+    (f) => FONT.test(f) && ICON_FONTS.some(({ name }) => path.basename(f).startsWith(`${name}.`)),
+  );
+  let iconGzip = 0;
+  console.log('icon fonts in the export:');
+  for (const font of iconFonts) {
+    const body = readFileSync(font);
+    iconGzip += gzipSync(body).length;
+    console.log(
+      `  ${path.relative(dist, font)}: ${kB(body.length)}, ${kB(gzipSync(body).length)} gzip`,
+    );
+  }
+  const unshipped = ICON_FONTS.filter(
+    ({ name }) => !iconFonts.some((f) => path.basename(f).startsWith(`${name}.`)),
+  );
+  const iconsWithin = iconGzip <= ICON_FONTS_BUDGET_GZIP && unshipped.length === 0;
+  console.log(
+    `icon fonts: ${kB(iconGzip)} gzip together, budget ${kB(ICON_FONTS_BUDGET_GZIP)}: ` +
+      (iconGzip <= ICON_FONTS_BUDGET_GZIP ? 'within' : 'OVER') +
+      (unshipped.length ? `, but ${unshipped.map(({ name }) => name).join(', ')} missing` : ''),
+  );
+
   if (scratch) rmSync(scratch, { recursive: true, force: true });
-  if (!within || strays.length > 0) process.exitCode = 1;
+  if (!within || !iconsWithin || strays.length > 0) process.exitCode = 1;
 }
 
 main().catch((e) => {

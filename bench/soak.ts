@@ -2,7 +2,9 @@
 // A long session in chromium: plays quizzes through to "Play Again" one after another (each
 // leaves one more menu beneath, as the app requires) and prints the JS heap after a forced
 // collection and the number of DOM elements, after quiz 2 and after the last, with the growth
-// per quiz. --snapshots writes heap snapshots at both points (for a diff in DevTools).
+// per quiz, and exits non-zero when a quiz leaves more than its budget behind (0.15 MB of heap,
+// 10 DOM elements: about one menu without its tiles). --snapshots writes heap snapshots at both
+// points (for bench/heap_diff.ts or a diff in DevTools).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
@@ -16,7 +18,8 @@ import { KEEP_NAMES_SHIM } from './frames';
 const QUIZZES = intOption('--quizzes', 12, 3);
 const QUESTIONS = intOption('--questions', 10);
 const SNAPSHOTS = option('--snapshots');
-const TARGET_PER_QUIZ = 0.3e6;
+const HEAP_BUDGET_PER_QUIZ = 0.15e6;
+const ELEMENTS_BUDGET_PER_QUIZ = 10;
 
 function records(quiz: number) {
   return Array.from({ length: QUESTIONS }, (_, i) => ({
@@ -78,16 +81,19 @@ async function main() {
   const last = points.get(QUIZZES)!;
   const quizzes = QUIZZES - 2;
   const perQuiz = (last.heap - first.heap) / quizzes;
+  const elementsPerQuiz = (last.elements - first.elements) / quizzes;
+  const within = perQuiz <= HEAP_BUDGET_PER_QUIZ && elementsPerQuiz <= ELEMENTS_BUDGET_PER_QUIZ;
   const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(
     [
       `long session: ${QUIZZES} quizzes of ${QUESTIONS} questions played to "Play Again" (chromium, JS heap after forced collection)`,
       `  after quiz 2:  heap ${MB(first.heap)}, ${first.elements} DOM elements`,
       `  after quiz ${QUIZZES}: heap ${MB(last.heap)}, ${last.elements} DOM elements`,
-      `  per finished quiz: heap ${MB(perQuiz)}, ${((last.elements - first.elements) / quizzes).toFixed(1)} DOM elements` +
-        ` (target ${MB(TARGET_PER_QUIZ)}: ${perQuiz <= TARGET_PER_QUIZ ? 'within' : 'OVER'})`,
+      `  per finished quiz: heap ${MB(perQuiz)}, ${elementsPerQuiz.toFixed(1)} DOM elements` +
+        ` (budget ${MB(HEAP_BUDGET_PER_QUIZ)}, ${ELEMENTS_BUDGET_PER_QUIZ} elements: ${within ? 'within' : 'OVER'})`,
     ].join('\n'),
   );
+  if (!within) process.exitCode = 1;
 }
 
 main().catch((e) => {

@@ -35,14 +35,22 @@ afterEach(async () => {
   await phone.context.close();
 });
 
-it('starts on the menu fetching no font but Slabo, in en-US, installable full screen in portrait', async () => {
-  const fonts: string[] = [];
+it('starts on the menu fetching no font but Slabo, the icon fonts only with the later pages, in en-US, installable full screen in portrait', async () => {
+  const fetched: string[] = [];
   phone.page.on('request', (request) => {
-    if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
+    const file = new URL(request.url()).pathname.split('/').pop()!;
+    if (/\.(ttf|otf|woff2?|js)$/.test(file)) fetched.push(file.replace(/[.-][0-9a-f]{16,}\./, '.'));
   });
   await openApp(phone.page, web);
   await phone.page.waitForLoadState('networkidle');
-  expect(fonts.map((url) => url.split('/').pop()?.split('.')[0])).toEqual(['Slabo27px-Regular']);
+  const fonts = [...new Set(fetched.filter((file) => !file.endsWith('.js')))].sort();
+  expect(fonts).toEqual(['FontAwesome.woff2', 'MaterialIcons.woff2', 'Slabo27px-Regular.woff2']);
+  // The icon fonts come with the later pages' chunk, fetched once the menu has shown.
+  const chunk = fetched.indexOf('later_pages.js');
+  expect(chunk).toBeGreaterThan(-1);
+  for (const icons of ['MaterialIcons.woff2', 'FontAwesome.woff2']) {
+    expect(fetched.indexOf(icons)).toBeGreaterThan(chunk);
+  }
   expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   const href = await phone.page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await phone.page.request.get(new URL(href!, web.url).href)).json();

@@ -384,7 +384,18 @@ it('scrolls the options and result screens when they are taller than the window'
 
     const again = page.getByTestId('play-again').filter({ visible: true });
     await again.waitFor();
-    expect(await belowTheFold(again)).toBe(true);
+    // Taller than the window: its scroll box scrolls ("Play Again" takes the focus, which may
+    // already have scrolled it into view).
+    expect(
+      await again.evaluate((button) => {
+        let el: Element | null = button;
+        const scrolls = (box: Element) =>
+          box.scrollHeight > box.clientHeight &&
+          /auto|scroll/.test(getComputedStyle(box).overflowY);
+        while (el && !scrolls(el)) el = el.parentElement;
+        return el !== null;
+      }),
+    ).toBe(true);
     await swipeUntilOnScreen(page, again);
     await again.tap();
     await page.getByTestId('tile-0').filter({ visible: true }).waitFor();

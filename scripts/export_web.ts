@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { prerenderPage } from './prerender';
+import { writeIconFonts } from './icon_fonts';
 import { preparePage } from './web_page';
 import { addWebPolicy } from './web_policy';
 import { writeShellWorker } from './web_shell_worker';
@@ -30,6 +31,7 @@ export async function exportApp(
   env: Record<string, string> = {},
   { projectRoot = ROOT, sourceMaps = false, clear = true }: ExportOptions = {},
 ): Promise<void> {
+  if (projectRoot === ROOT) await writeIconFonts();
   const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
   args.push('--output-dir', outDir);
   if (clear) args.push('--clear');

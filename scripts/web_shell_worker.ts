@@ -1,8 +1,7 @@
 // The web export's service worker (Workbox's generateSW): the offline shell. It precaches what
-// the menu needs to open without the network (the page, every script chunk, Slabo, the
-// manifest and the icons) under revisions, so a new export replaces them all at once. Nothing
-// else goes through it but the other font files of the site (the icon fonts, fetched when a
-// page first draws an icon), kept once fetched: trivia answers and the usage ping go to other
+// every page needs to open without the network (the page, every script chunk, Slabo and the
+// icon fonts, the manifest and the app icons) under revisions, so a new export replaces them
+// all at once. Nothing else goes through it: trivia answers and the usage ping go to other
 // origins, which the worker leaves alone, so they are never cached or answered from a cache.
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
@@ -14,6 +13,8 @@ export const PRECACHED = [
   'index.html',
   '_expo/static/js/web/*.js',
   'assets/fonts/*.woff2',
+  // The icon fonts (Metro's copies of assets/fonts/icons/), a few kB.
+  'assets/assets/fonts/icons/*.woff2',
   'manifest.json',
   'favicon.ico',
   'icons/*.png',
@@ -29,13 +30,6 @@ export async function writeShellWorker(outDir: string): Promise<{ count: number;
     navigateFallback: '/index.html',
     // Bundles and fonts carry a content hash in their names: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/,
-    runtimeCaching: [
-      {
-        urlPattern: ({ sameOrigin, url }) => sameOrigin && /\.(ttf|woff2?)$/.test(url.pathname),
-        handler: 'CacheFirst',
-        options: { cacheName: 'fonts', expiration: { maxEntries: 8 } },
-      },
-    ],
     // One file, so the page policy's worker-src 'self' covers it without imports.
     inlineWorkboxRuntime: true,
     mode: 'production',

@@ -44,6 +44,10 @@ function chromiumPage(page: Page, reports: string[], close: () => Promise<void>)
     async back() {
       await page.goBack();
     },
+    async reload() {
+      await page.reload();
+    },
+    // The context's network switch (the browser's own check of the worker script still gets out).
     setOffline: (offline) => page.context().setOffline(offline),
     driverReports: () => [...reports],
     close,

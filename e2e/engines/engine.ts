@@ -18,6 +18,12 @@ export interface EnginePage {
   wheel(x: number, y: number, dy: number): Promise<void>;
   /** The browser's back button. */
   back(): Promise<void>;
+  /** Loads the page's address again, as a new launch of the app. */
+  reload(): Promise<void>;
+  /**
+   * Offline (or back online) as near as the engine can be: its own network switch, or, where it
+   * has none, the journeys' servers stopped and the page told (`Servers`).
+   */
   setOffline(offline: boolean): Promise<void>;
   /** What the driver itself saw go wrong (page errors, console errors, failed requests). */
   driverReports(): string[];
@@ -25,6 +31,13 @@ export interface EnginePage {
 }
 
 export type Opening = { loaded?: boolean };
+
+/** The journeys' web server and stand-in, as the page reaches them. */
+export interface Servers {
+  /** Both refuse every connection, as a network that is down does; they keep their state. */
+  stop(): Promise<void>;
+  start(): Promise<void>;
+}
 
 export interface Engine {
   readonly name: EngineName;

@@ -72,6 +72,10 @@ function firefoxPage(page: Page, reports: string[], close: () => Promise<void>):
     async back() {
       await page.goBack();
     },
+    async reload() {
+      await page.reload();
+    },
+    // The page's network switch (the browser's own check of the worker script still gets out).
     setOffline: (offline) => page.setOfflineMode(offline),
     driverReports: () => [...reports],
     close,

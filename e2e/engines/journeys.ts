@@ -1,6 +1,10 @@
 // The core journeys, described once for every engine (each engine's driver behind engine.ts).
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { decodeHTML } from 'entities';
+import { writeShellWorker } from '../../scripts/web_shell_worker';
+import { MATERIAL_GLYPHS } from '../../src/components/icon_glyphs';
 import { STANDIN_URL } from '../support/env';
 import { questionGets } from '../support/journey';
 import { LONG_QUESTION } from '../support/fixtures';
@@ -42,9 +46,13 @@ const RECORDS = [
 ];
 const WRONG = 'Psycho';
 
+/** A copy of the export served on a port of its own, for a journey that changes it. */
+export type Site = { dir: string; url: string };
+
 export type JourneyContext = {
   engine: EngineName;
   standin: Standin;
+  site?: Site;
   /** The app's scripts, held back for a journey with `scriptsHeld`. */
   scripts: { open: () => void };
 };
@@ -56,8 +64,18 @@ export type Journey = {
   allowed?: RegExp[];
   /** Starts on the pre-rendered menu with the app's scripts held back until it opens them. */
   scriptsHeld?: boolean;
+  /** The page opens on a copy of the export of its own (`ctx.site`). */
+  ownSite?: boolean;
   run: (page: EnginePage, ctx: JourneyContext) => Promise<void>;
 };
+
+/** Offline, "Star Quiz" still sends its usage ping, which cannot get through. */
+const PING_OFFLINE = [
+  new RegExp(`^failed request( \\(driver\\))?: ${STANDIN_URL.replace(/\./g, '\\.')}/: `),
+  /^console error \(driver\): Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+];
+
+const NO_CONNECTION = "Can't reach the servers, Please check your internet connection";
 
 /** The app has taken over the page: its menu answers. */
 export async function waitForMenu(page: EnginePage) {
@@ -177,6 +195,101 @@ async function slaboLoaded(page: EnginePage) {
     throw new Error(`${failure.message} (its faces: ${statuses.join(', ') || 'none'})`);
   });
 }
+
+/** Waits until the offline shell has installed: its precache is complete and it is active. */
+function shellInstalled(page: EnginePage) {
+  return waitUntil(
+    page,
+    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    undefined,
+    'the offline shell installed',
+  );
+}
+
+/** Whether this page was opened by the offline shell's worker. */
+const fromShell = (page: EnginePage) =>
+  page.evaluate(() => !!navigator.serviceWorker.controller, undefined);
+
+/** The addresses held in the page origin's caches. */
+function cachedAddresses(page: EnginePage): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  }, undefined);
+}
+
+/** In the page: whether a face of `family` has loaded (the browser has the font to draw). */
+function faceLoaded(family: string): boolean {
+  let loaded = false;
+  document.fonts.forEach((face) => {
+    if (face.family.replace(/["']/g, '') === family && face.status === 'loaded') loaded = true;
+  });
+  return loaded;
+}
+
+/** Waits until the icon `code` of `family` is drawn on show inside `within`, its face loaded. */
+async function iconDrawn(page: EnginePage, within: string, family: string, code: number) {
+  await waitUntil(
+    page,
+    ({ within, family, code }) => {
+      let loaded = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/["']/g, '') === family && face.status === 'loaded') loaded = true;
+      });
+      const glyph = String.fromCodePoint(code);
+      return (
+        loaded &&
+        Array.from(document.querySelectorAll<HTMLElement>(`${within} *`)).some(
+          (el) =>
+            el.offsetParent !== null &&
+            el.textContent === glyph &&
+            getComputedStyle(el).fontFamily.replace(/["']/g, '') === family,
+        )
+      );
+    },
+    { within, family, code },
+    `the ${family} icon ${code} drawn in ${within}, its face loaded`,
+  );
+}
+
+/**
+ * From now on, notes in the page whether `family`'s face had loaded in the first frame that
+ * shows the control named `label`; `firstFrameOf` reads the note once that frame has come.
+ */
+function watchFirstFrame(page: EnginePage, label: string, family: string) {
+  return page.evaluate(
+    ({ label, family }) => {
+      const state = window as unknown as { __firstFrame?: string };
+      delete state.__firstFrame;
+      const tick = () => {
+        const shown = Array.from(
+          document.querySelectorAll<HTMLElement>(`[aria-label="${label}"]`),
+        ).some((el) => el.offsetParent !== null);
+        if (!shown) return void requestAnimationFrame(tick);
+        let loaded = false;
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/["']/g, '') === family && face.status === 'loaded') {
+            loaded = true;
+          }
+        });
+        state.__firstFrame = loaded ? 'loaded' : 'not loaded';
+      };
+      requestAnimationFrame(tick);
+    },
+    { label, family },
+  );
+}
+
+const firstFrameOf = (page: EnginePage) =>
+  waitUntil(
+    page,
+    () => (window as unknown as { __firstFrame?: string }).__firstFrame,
+    undefined,
+    'the first frame of the page',
+  );
 
 async function expectResult(page: EnginePage, score: string, right: string, wrong: string) {
   await shown(page, { testId: 'play-again' });
@@ -382,11 +495,7 @@ export const JOURNEYS: Journey[] = [
   },
   {
     name: 'shows the no-questions screen, and the no-connection screen when offline',
-    // Offline, "Star Quiz" still sends its usage ping, which cannot get through.
-    allowed: [
-      new RegExp(`^failed request( \\(driver\\))?: ${STANDIN_URL.replace(/\./g, '\\.')}/: `),
-      /^console error \(driver\): Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
-    ],
+    allowed: PING_OFFLINE,
     async run(page) {
       await tap(page, { text: 'Gadgets' });
       await tap(page, { text: 'Star Quiz' });
@@ -403,9 +512,7 @@ export const JOURNEYS: Journey[] = [
       try {
         await tap(page, { text: 'Star Quiz' });
         await shown(page, { testId: 'error-card' });
-        await shown(page, {
-          text: "Can't reach the servers, Please check your internet connection",
-        });
+        await shown(page, { text: NO_CONNECTION });
       } finally {
         await page.setOffline(false);
       }
@@ -435,6 +542,127 @@ export const JOURNEYS: Journey[] = [
       }
       await tap(page, right, { scroll: false });
       await expectResult(page, '100', '1', '0');
+    },
+  },
+  {
+    name: 'opens offline after a visit that saw only the menu, with every icon and no request but the ping failing',
+    allowed: PING_OFFLINE,
+    async run(page, { standin }) {
+      await shellInstalled(page);
+      await page.setOffline(true);
+      try {
+        await page.reload();
+        await waitForMenu(page);
+        await expectEqual('the page opened by the offline shell', await fromShell(page), true);
+        // The icon fonts come with the later pages, from the shell: the close icon is drawn in
+        // the options page's first frame.
+        await waitUntil(page, faceLoaded, 'material', 'the icon font loaded with the later pages');
+        await watchFirstFrame(page, 'Close', 'material');
+        await tap(page, { text: 'Film' });
+        await expectEqual(
+          "the close icon's face in the options page's first frame",
+          await firstFrameOf(page),
+          'loaded',
+        );
+        await iconDrawn(page, '[aria-label="Close"]', 'material', MATERIAL_GLYPHS.close);
+
+        await tap(page, { text: 'Star Quiz' });
+        await shown(page, { text: NO_CONNECTION });
+        await iconDrawn(page, '[data-testid="error-card"]', 'material', MATERIAL_GLYPHS.error);
+        await expectEqual('question requests', questionGets(standin).length, 0);
+      } finally {
+        await page.setOffline(false);
+      }
+    },
+  },
+  {
+    name: 'never answers a trivia request or the usage ping from a cache',
+    async run(page, { standin }) {
+      await shellInstalled(page);
+      await page.reload();
+      await waitForMenu(page);
+      await expectEqual('the page opened by the offline shell', await fromShell(page), true);
+      // The same query twice: each time the questions come from the stand-in itself.
+      for (const round of [1, 2]) {
+        await tap(page, { text: 'Film' });
+        await tap(page, { text: 'Star Quiz' });
+        await shown(page, { testId: 'question-counter' });
+        await expectEqual('question requests', questionGets(standin).length, round);
+        await page.back();
+        await tap(page, { text: 'Yes' });
+        await waitForMenu(page);
+      }
+      const pings = standin.requests.filter((r) => r.method === 'GET' && r.path === '/');
+      if (pings.length === 0) throw new Error('no usage ping reached the stand-in');
+      const cached = await cachedAddresses(page);
+      if (cached.length === 0) throw new Error('the offline shell keeps nothing');
+      // The result page's thumbs are kept too, for a quiz played from the shell.
+      await expectEqual(
+        'icon fonts kept',
+        ['MaterialIcons', 'FontAwesome'].filter((font) =>
+          cached.some((url) => url.includes(`/${font}.`)),
+        ),
+        ['MaterialIcons', 'FontAwesome'],
+      );
+      await expectEqual(
+        'trivia answers kept',
+        cached.filter((url) => url.startsWith(STANDIN_URL)),
+        [],
+      );
+    },
+  },
+  {
+    name: 'picks up a new export on the next launch',
+    ownSite: true,
+    async run(page, { site }) {
+      const { dir } = site!;
+      await shellInstalled(page);
+      // The next release: another page under the same names, and its worker.
+      const index = path.join(dir, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace(
+          '</head>',
+          '<meta name="release" content="next" /></head>',
+        ),
+      );
+      await writeShellWorker(dir);
+      const release = () =>
+        page.evaluate(() => document.querySelectorAll('meta[name="release"]').length, undefined);
+
+      // This launch still opens the release the shell holds; the new worker installs meanwhile
+      // and takes over on the menu (the old release's page is then gone from the precache).
+      await page.reload();
+      await waitForMenu(page);
+      await expectEqual('the new release before the next launch', await release(), 0);
+      await waitUntil(
+        page,
+        async () => {
+          const pages: string[] = [];
+          for (const name of await caches.keys()) {
+            const cache = await caches.open(name);
+            for (const request of await cache.keys()) {
+              if (new URL(request.url).pathname === '/index.html') {
+                pages.push(await (await cache.match(request))!.text());
+              }
+            }
+          }
+          const registration = await navigator.serviceWorker.getRegistration();
+          return (
+            pages.length === 1 &&
+            pages[0].includes('name="release"') &&
+            registration?.active?.state === 'activated' &&
+            !registration.installing &&
+            !registration.waiting
+          );
+        },
+        undefined,
+        'the new worker took over on the menu',
+        20000,
+      );
+      await page.reload();
+      await waitForMenu(page);
+      await expectEqual('the new release at the next launch', await release(), 1);
     },
   },
 ];

@@ -1,12 +1,12 @@
 import { launchChromium } from './chromium';
-import type { Engine, EngineName } from './engine';
+import type { Engine, EngineName, Servers } from './engine';
 import { launchFirefox } from './firefox';
 import { launchWebkit } from './webkit';
 
-const LAUNCH: Record<EngineName, () => Promise<Engine>> = {
+const LAUNCH: Record<EngineName, (servers: Servers) => Promise<Engine>> = {
   chromium: launchChromium,
   firefox: launchFirefox,
   webkit: launchWebkit,
 };
 
-export const launchEngine = (name: EngineName) => LAUNCH[name]();
+export const launchEngine = (name: EngineName, servers: Servers) => LAUNCH[name](servers);

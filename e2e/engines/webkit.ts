@@ -8,7 +8,7 @@ import path from 'node:path';
 import { Capabilities, WebDriver } from 'selenium-webdriver';
 import { Command } from 'selenium-webdriver/lib/command';
 import * as http from 'selenium-webdriver/http';
-import type { Engine, EnginePage, Key } from './engine';
+import type { Engine, EnginePage, Key, Servers } from './engine';
 
 const WINDOW = path.join(__dirname, 'webkit_window.py');
 const KEYS: Record<Exclude<Key, 'Shift+Tab'>, string> = {
@@ -64,7 +64,7 @@ async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
   throw new Error(`WebKitWebDriver did not answer at ${url}`);
 }
 
-export async function launchWebkit(): Promise<Engine> {
+export async function launchWebkit(servers: Servers): Promise<Engine> {
   const xvfb = await startXvfb();
   const port = await driverPort();
   const driverProcess = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
@@ -103,7 +103,7 @@ export async function launchWebkit(): Promise<Engine> {
         }),
       );
       await driver.get(address);
-      return webkitPage(driver);
+      return webkitPage(driver, servers);
     },
     async close() {
       stop();
@@ -111,7 +111,7 @@ export async function launchWebkit(): Promise<Engine> {
   };
 }
 
-function webkitPage(driver: WebDriver): EnginePage {
+function webkitPage(driver: WebDriver, servers: Servers): EnginePage {
   const actions = (sources: object[]) =>
     driver.execute(new Command('actions').setParameter('actions', sources));
   const keys = (...values: [string, 'keyDown' | 'keyUp'][]) =>
@@ -120,6 +120,14 @@ function webkitPage(driver: WebDriver): EnginePage {
     ]);
   // The driver adds each wheel turn to the ones before: send the running total.
   let wheelTotal = 0;
+  let offline = false;
+  const tellPage = () =>
+    driver.executeScript(
+      `if (arguments[0]) Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+       else delete navigator.onLine;
+       dispatchEvent(new Event(arguments[0] ? 'offline' : 'online'));`,
+      offline,
+    );
   return {
     evaluate: (fn, arg) =>
       driver.executeScript(`return (${fn.toString()})(arguments[0]);`, arg) as never,
@@ -169,14 +177,16 @@ function webkitPage(driver: WebDriver): EnginePage {
       ]);
     },
     back: () => driver.navigate().back(),
-    async setOffline(offline) {
-      // WebDriver has no network switch: the page is told it is offline, as a browser would.
-      await driver.executeScript(
-        `if (arguments[0]) Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
-         else delete navigator.onLine;
-         dispatchEvent(new Event(arguments[0] ? 'offline' : 'online'));`,
-        offline,
-      );
+    async reload() {
+      await driver.navigate().refresh();
+      if (offline) await tellPage();
+    },
+    async setOffline(value) {
+      // WebDriver has no network switch: the servers stop (every request fails, as offline),
+      // and the page is told, as a browser tells it, each time it loads while offline.
+      offline = value;
+      await (offline ? servers.stop() : servers.start());
+      await tellPage();
     },
     // WebDriver classic has no channel for the page's errors: the page's own watch is all.
     driverReports: () => [],

@@ -1,11 +1,11 @@
-import fontAwesome from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
-import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FONT_AWESOME_GLYPHS, MATERIAL_GLYPHS } from './icon_glyphs';
 
 it.each([
-  ['MaterialIcons', MATERIAL_GLYPHS, material as Record<string, number>],
-  ['FontAwesome', FONT_AWESOME_GLYPHS, fontAwesome as Record<string, number>],
+  ['MaterialIcons', MATERIAL_GLYPHS, MaterialIcons.getRawGlyphMap()],
+  ['FontAwesome', FONT_AWESOME_GLYPHS, FontAwesome.getRawGlyphMap()],
 ])('the trimmed %s glyphs are the set’s own code points', (_set, trimmed, full) => {
   for (const [name, code] of Object.entries(trimmed))
-    expect([name, code]).toEqual([name, full[name]]);
+    expect([name, code]).toEqual([name, (full as Record<string, number>)[name]]);
 });

@@ -1,8 +1,10 @@
 // Web builds, once the menu's first frame is drawn (from the later chunk): the portrait lock of
-// an installed app, and the offline shell. The service worker (made by the export,
-// scripts/web_shell_worker.ts) keeps the page, its scripts, Slabo and the icons, so a later
-// visit starts without the network; trivia answers and the usage ping never go through a cache.
+// an installed app, the icon fonts, and the offline shell. The service worker (made by the
+// export, scripts/web_shell_worker.ts) keeps the page, its scripts, Slabo and the icon fonts, so
+// a later visit starts and reaches every screen without the network; trivia answers and the
+// usage ping never go through a cache.
 import { Workbox } from 'workbox-window';
+import { loadIconFonts } from '../components/icon_sets';
 import { requestSystemChrome } from './system_chrome';
 import type { ShellNavigation } from './web_shell';
 
@@ -35,6 +37,7 @@ export function startOfflineShell(
 
 export function startWebShell(navigation: ShellNavigation): () => void {
   requestSystemChrome();
+  void loadIconFonts();
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
   return startOfflineShell(navigation, new Workbox(WORKER_PATH));
 }

@@ -15,7 +15,7 @@ import { createStackNavigator } from './stack_navigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The app's single stack. Pages beneath the top one stay mounted but frozen. */
+/** The app's single stack. Pages beneath the top one stay mounted; those further down, frozen. */
 export function RootStack() {
   const navigation = useContext(NavigationContainerRefContext);
   // The other pages' code is fetched after the first frame of the menu has been drawn; on the

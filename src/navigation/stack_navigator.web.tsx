@@ -21,12 +21,16 @@ import type {
   NativeStackNavigatorProps,
   NativeStackTypeBag,
 } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
 import { StyleSheet, View } from 'react-native';
 
 /**
  * The top page is shown; the pages beneath stay mounted (their state kept for when they come
- * back on top), out of sight and out of the accessibility tree, frozen with `freezeOnBlur`.
+ * back on top), out of sight and out of the accessibility tree. With `freezeOnBlur`, the pages
+ * more than one beneath the top are frozen, as native-stack freezes them: the page directly
+ * beneath keeps rendering, so it hears the change that moves it further down, and a page is
+ * frozen one render after it is told to be (`FreezeAfterRender`).
  */
 function WebStackNavigator({
   id,
@@ -37,6 +41,9 @@ function WebStackNavigator({
   screenOptions,
   screenLayout,
 }: NativeStackNavigatorProps) {
+  // It renders when the stack changes, with new descriptors each time, so a memo cache of the
+  // React Compiler's would never hit: left out, as its bytes are in the start bundle.
+  'use no memo';
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -59,6 +66,7 @@ function WebStackNavigator({
         {state.routes.map((route, i) => {
           const descriptor = descriptors[route.key];
           const onTop = i === state.index;
+          const frozen = i < state.index - 1 && descriptor.options.freezeOnBlur === true;
           return (
             <View
               key={route.key}
@@ -69,15 +77,28 @@ function WebStackNavigator({
                 !onTop && styles.beneath,
               ]}
             >
-              <Freeze freeze={!onTop && descriptor.options.freezeOnBlur === true}>
-                {descriptor.render()}
-              </Freeze>
+              <FreezeAfterRender freeze={frozen}>{descriptor.render()}</FreezeAfterRender>
             </View>
           );
         })}
       </View>
     </NavigationContent>
   );
+}
+
+/**
+ * Freezes its page one render after `freeze` turns on (thaws it at once), so that the page
+ * first renders the state that moved it down: a menu lets its tiles go in that render.
+ */
+function FreezeAfterRender({ freeze, children }: { freeze: boolean; children: ReactNode }) {
+  // Rendered with a new page element whenever the stack renders: no memo cache either.
+  'use no memo';
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setHeld(freeze), 0);
+    return () => clearTimeout(timer);
+  }, [freeze]);
+  return <Freeze freeze={freeze && held}>{children}</Freeze>;
 }
 
 const styles = StyleSheet.create({

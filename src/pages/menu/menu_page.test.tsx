@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { renderApp, stackNames } from '../../test/render_app';
@@ -9,9 +10,9 @@ const CATALOGUE = buildCategoryList();
 const PALETTE =
   '#4CAF50 #2196F3 #9C27B0 #E91E63 #3F51B5 #03A9F4 #FFC107 #FF5722 #F44336 #795548'.split(' ');
 
-/** The colour of the card in grid slot `p`: the slot holds the card. */
-function tileColor(p: number): string | undefined {
-  const [card] = screen.getByTestId(`tile-${p}`).children ?? [];
+/** The colour of the card in grid slot `p` (of the menu `within`): the slot holds the card. */
+function tileColor(p: number, within: Pick<typeof screen, 'getByTestId'> = screen) {
+  const [card] = within.getByTestId(`tile-${p}`, { includeHiddenElements: true }).children ?? [];
   if (!card || typeof card === 'string') return undefined;
   return StyleSheet.flatten(card.props?.style as ViewStyle)?.backgroundColor as string | undefined;
 }
@@ -61,6 +62,25 @@ describe('menu screen', () => {
     expect(screen.getByTestId('tile-1')).toHaveStyle({ left: 2 * ((412 - 12) / 4) + 8 });
     expect(CATALOGUE.map((_, p) => tileColor(p))).toEqual(before);
     await act(async () => Dimensions.set({ window, screen: window }));
+  });
+
+  it('lets the tiles of a menu two pages down go, and builds them again in their colours', async () => {
+    const { navigation } = await renderApp();
+    const lowest = () =>
+      within(screen.getAllByTestId('menu-grid', { includeHiddenElements: true })[0]);
+    const colours = () => CATALOGUE.map((_, p) => tileColor(p, lowest()));
+    const built = colours();
+    const pushMenu = () => act(async () => navigation.dispatch(StackActions.push('MenuPage')));
+    await pushMenu();
+    // Directly beneath the top: a back action shows it at once.
+    expect(colours()).toEqual(built);
+    await pushMenu();
+    expect(stackNames(navigation)).toEqual(['MenuPage', 'MenuPage', 'MenuPage']);
+    expect(lowest().queryAllByTestId(/^tile-/, { includeHiddenElements: true })).toHaveLength(0);
+    await act(async () => navigation.goBack());
+    expect(colours()).toEqual(built);
+    await act(async () => navigation.goBack());
+    expect(colours()).toEqual(built);
   });
 
   it('lets a back action remove a later menu, showing the page beneath', async () => {
