@@ -20,7 +20,6 @@ const GLYPH_PROPS: Record<string, { prop: string; set: GlyphSet }[]> = {
   FontAwesomeGlyphs: [{ prop: 'name', set: 'FontAwesome' }],
   ThumbIcon: [{ prop: 'name', set: 'FontAwesome' }],
   AppIcon: [{ prop: 'name', set: 'Paper' }],
-  PageIcon: [{ prop: 'name', set: 'Paper' }],
 };
 
 /** AppIcon's table of the Paper icon names that differ from MaterialIcons' own, read from it. */

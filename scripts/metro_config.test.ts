@@ -33,8 +33,7 @@ it.each([
   '@react-native-vector-icons/material-design-icons',
 ])("sends Paper's import of %s to the app's icons on every platform", (name) => {
   expect(readFileSync(paperIcon, 'utf8')).toContain(`'${name}'`);
-  expect(resolve(name, 'web').filePath).toBe(path.join(ROOT, 'src/components/page_icon.web.tsx'));
-  for (const platform of ['android', 'ios']) {
+  for (const platform of ['web', 'android', 'ios']) {
     expect(resolve(name, platform).filePath).toBe(path.join(ROOT, 'src/components/app_icon.tsx'));
   }
 });

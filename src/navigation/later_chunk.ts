@@ -1,5 +1,5 @@
 // Web builds: the one fetch of the later pages' chunk (later_pages.ts), shared by the pages
-// (screens.web.tsx), the icons (page_icon.web.tsx) and the offline shell. A failed fetch is
+// (screens.web.tsx) and the offline shell. A failed fetch is
 // forgotten, so the next opening of a page fetches it again.
 type LaterPages = typeof import('./later_pages');
 
