@@ -30,14 +30,17 @@ export function DialogFrame({
   if (visible && !drawn) setDrawn(true);
 
   useEffect(() => {
-    Animated.timing(opacity, {
+    const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: theme.animation.scale * FADE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
-    }).start(({ finished }) => {
+    });
+    fade.start(({ finished }) => {
       if (finished && !visible) setDrawn(false);
     });
+    // A fade that is still running when the dialog goes stops with it.
+    return () => fade.stop();
   }, [visible, opacity, theme.animation.scale]);
 
   useEffect(() => {

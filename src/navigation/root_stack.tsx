@@ -23,16 +23,18 @@ export function RootStack() {
   useEffect(() => {
     let stopShell = () => {};
     let live = true;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
         void preloadScreens().then((pages) => {
           if (live && pages && navigation) stopShell = pages.startWebShell(navigation);
         });
-      }, 0),
-    );
+      }, 0);
+    });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       stopShell();
     };
   }, [navigation]);

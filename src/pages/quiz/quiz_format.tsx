@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -48,6 +48,15 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
   const [buttonClicked, setButtonClicked] = useState(() =>
     freshButtons(question.options?.length ?? 0),
   );
+  // The points of the right answer, from its press until the card reports them.
+  const [pointsDue, setPointsDue] = useState<number>();
+  const report = useEffectEvent((points: number) => update(points));
+  // The card owns its report: one that has not fallen due when the card goes is never made.
+  useEffect(() => {
+    if (pointsDue === undefined) return undefined;
+    const timer = setTimeout(() => report(pointsDue), REPORT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [pointsDue]);
   const buttonPressed = (option: string, index: number) => {
     // Compared as stored, before any decoding.
     const right = option === question.correct_answer;
@@ -56,10 +65,7 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
     setButtonClicked(pressed);
     // Readers hear what the colour tells.
     announce(right ? 'Right' : 'Wrong');
-    if (!right) return;
-    const points = answerPoints(pressed);
-    // Nothing cancels the report: the quiz screen decides what a late one means.
-    setTimeout(() => update(points), REPORT_DELAY_MS);
+    if (right) setPointsDue(answerPoints(pressed));
   };
   // On the web the keys 1 to 4 press the answers in order.
   useAnswerKeys(question.options?.length ?? 0, (index) => {

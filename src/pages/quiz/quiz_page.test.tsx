@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderApp, stackNames, type AppNavigation } from '../../test/render_app';
 import type { QuestionRecord } from '../../trivia/question_record';
+import { QuizFormat } from './quiz_format';
 
 /** Questions as retrieval hands them over: no "options" yet. */
 function fixture(count: number): QuestionRecord[] {
@@ -216,8 +217,10 @@ describe('quitting', () => {
   it('a report that falls due while the confirmation is open moves on beneath it', async () => {
     const { navigation } = await openQuiz(fixture(3));
     await press('Right 1');
+    await wait(300);
+    // Opening the confirmation neither holds back nor restarts the pause.
     await back(navigation);
-    await wait(500);
+    await wait(200);
     expect(quitShown()).toBe(true);
     expectCounter(' QUESTION   2 / 3');
     await press('No');
@@ -257,5 +260,16 @@ describe('quitting', () => {
     expect(warnings).not.toHaveBeenCalled();
     errors.mockRestore();
     warnings.mockRestore();
+  });
+
+  it('a card that is gone reports nothing', async () => {
+    const update = jest.fn();
+    const [question] = fixture(1);
+    question.options = [question.correct_answer, ...question.incorrect_answers];
+    const card = await render(<QuizFormat question={question} update={update} />);
+    await press('Right 1');
+    await card.unmount();
+    await wait(1000);
+    expect(update).not.toHaveBeenCalled();
   });
 });
