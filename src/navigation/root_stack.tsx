@@ -10,6 +10,7 @@ import {
   preloadScreens,
   QuizPage,
   ResultPage,
+  stackLayout,
 } from './screens';
 import { createStackNavigator } from './stack_navigator';
 
@@ -42,6 +43,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="MenuPage"
       screenOptions={{ headerShown: false, freezeOnBlur: true, animation: 'default' }}
+      layout={stackLayout}
       screenLayout={pageLayout}
     >
       <Stack.Screen
