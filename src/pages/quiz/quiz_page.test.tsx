@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { drawnWith } from '../../test/drawn';
 import { renderApp, stackNames, type AppNavigation } from '../../test/render_app';
 import type { QuestionRecord } from '../../trivia/question_record';
 import { QuizFormat } from './quiz_format';
@@ -38,11 +38,13 @@ const at = (text: string) =>
     .findIndex((button) => within(button).queryByText(text) !== null);
 const quitShown = () => screen.queryByText('Do you want to quit the Quiz?') !== null;
 
-/** The fill colours of the answer buttons, in button order. */
-function colours(): string[] {
+/** The fills an answer is drawn in: unpressed, wrong and right. */
+const FILLS = ['#FFFFFF', '#E57373', '#81C784'];
+/** The fill colours of the answer buttons, in button order, as drawn. */
+function colours(): (string | undefined)[] {
   return screen
     .getAllByTestId(/^answer-\d-fill$/)
-    .map((el) => StyleSheet.flatten(el.props.style).backgroundColor as string);
+    .map((fill) => FILLS.find((colour) => drawnWith(fill, { backgroundColor: colour })));
 }
 
 /** MaterialIcons' "check" and "close" glyphs. */
