@@ -1,5 +1,5 @@
 // The browser's own HTML parser decodes character references exactly as `entities`' decodeHTML
-// does (both follow the HTML standard for text), without shipping its 20 kB table. Only the
+// does (both follow the HTML standard for text), without shipping its table of names. Only the
 // references themselves go through the parser, one at a time, so no other character of the
 // text (markup, NUL, CR) is ever parsed.
 
