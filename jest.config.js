@@ -51,6 +51,7 @@ const ANDROID_ONLY = [
   'src/lib/web_shell.test.ts',
   'src/pages/quiz/quiz_rules.test.ts',
   'src/components/dialog_layer.test.ts',
+  'src/navigation/initial_url.test.ts',
   'src/navigation/android_back.test.tsx',
 ];
 
@@ -70,6 +71,10 @@ module.exports = {
   // Screen tests that walk the whole menu need more than the default 5 s on a loaded machine.
   // Jest takes the time-out from the top level only, not from a project.
   testTimeout: 15000,
+  // A worker's event loop is empty within a few ms of the run's end, but the system then takes
+  // 200-450 ms (measured on a loaded machine) to take back its 400-550 MB, close to Jest's 500 ms.
+  // Past this, a worker really is held open, and Jest says so.
+  workerGracefulExitTimeout: 2000,
   projects: [
     phone('android', []),
     phone('ios', ANDROID_ONLY),

@@ -12,6 +12,7 @@ import { PageBehindDialogs } from './components/dialog_layer';
 import { PaperFrame } from './components/paper_frame';
 import { dismissLoadingMark } from './lib/loading_mark';
 import { EscapeKeyBack } from './navigation/escape_key';
+import { getInitialURL } from './navigation/initial_url';
 import { RootStack } from './navigation/root_stack';
 import {
   hideSplashScreen,
@@ -28,6 +29,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState: () => '/',
   getStateFromPath: () => undefined,
+  getInitialURL,
 };
 
 /** The browser tab's title, the same on every screen. */
