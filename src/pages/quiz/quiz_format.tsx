@@ -48,24 +48,26 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
   const [buttonClicked, setButtonClicked] = useState(() =>
     freshButtons(question.options?.length ?? 0),
   );
-  // The points of the right answer, from its press until the card reports them.
-  const [pointsDue, setPointsDue] = useState<number>();
-  const report = useEffectEvent((points: number) => update(points));
-  // The card owns its report: one that has not fallen due when the card goes is never made.
+  // The right answer's points, worked out at its press; nothing shows them.
+  const points = useRef(0);
+  const found = answerFound(buttonClicked);
+  const report = useEffectEvent(() => update(points.current));
+  // The card owns its report, due once the right answer has shown green for the pause: a card
+  // that goes before then reports nothing.
   useEffect(() => {
-    if (pointsDue === undefined) return undefined;
-    const timer = setTimeout(() => report(pointsDue), REPORT_DELAY_MS);
+    if (!found) return undefined;
+    const timer = setTimeout(() => report(), REPORT_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [pointsDue]);
+  }, [found]);
   const buttonPressed = (option: string, index: number) => {
     // Compared as stored, before any decoding.
     const right = option === question.correct_answer;
-    if (right && answerFound(buttonClicked)) return; // already reported once
+    if (right && found) return; // already reported once
     const pressed = pressButton(buttonClicked, index, right);
     setButtonClicked(pressed);
     // Readers hear what the colour tells.
     announce(right ? 'Right' : 'Wrong');
-    if (right) setPointsDue(answerPoints(pressed));
+    if (right) points.current = answerPoints(pressed);
   };
   // On the web the keys 1 to 4 press the answers in order.
   useAnswerKeys(question.options?.length ?? 0, (index) => {
