@@ -13,6 +13,18 @@ export function option(name: string, argv = process.argv): string | undefined {
   return value;
 }
 
+/** Every value given after `name` (the option repeated). */
+export function options(name: string, argv = process.argv): string[] {
+  const values: string[] = [];
+  argv.forEach((arg, at) => {
+    if (arg !== name) return;
+    const value = argv[at + 1];
+    if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a value`);
+    values.push(value);
+  });
+  return values;
+}
+
 /** A whole number of at least `min` after `name`; `fallback` when the option is absent. */
 export function intOption(name: string, fallback: number, min = 1, argv = process.argv): number {
   const raw = option(name, argv);

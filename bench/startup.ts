@@ -1,4 +1,5 @@
-// npm run bench:startup [-- --runs N] [--repeat] [--skip-build] [--app DIR]
+// npm run bench:startup [-- --runs N] [--repeat] [--skip-build] [--no-tap] [--json FILE]
+//                       [--app DIR [--app DIR2 ...]]
 // Web start-up of this app against a bare Expo app showing "Hello world" (bench/reference/, built
 // with the same expo, react and react-native-web), both release exports served gzipped from
 // loopback, in paired rounds: each round loads both, in alternating order, so a ratio is taken
@@ -7,22 +8,25 @@
 // (CPU still throttled 4x). Marks:
 //   - paint: first paint of the menu (Element Timing of tile 0's name, drawn in Slabo; for the
 //     reference, its text);
-//   - live: the app's own first frame with its tiles live (the mark set in that frame's
-//     effects; the reference sets the same in its first effect);
+//   - live: the app has taken over the page and its tiles answer (the mark set in its first
+//     frame's effects; the reference sets the same in its first effect);
+//   - tap: in a load of its own, tile 0 tapped as soon as it is painted, until the frame with
+//     the options page on show (against the reference's live mark: when it can first answer);
 //   - the JavaScript fetched before the paint (gzip bytes as sent).
 // First visits (the default): a fresh context each, cache off. --repeat: the second and third
 // visit in a warm profile (one context, first visit unthrottled), with the HTTP cache alone
 // (service workers blocked) and with the offline shell's worker, each against the bare app's
 // first load in the same round.
-// --app measures another export of this app (say, an older one) as it stands.
+// --app measures another export of this app (say, an older one, or one without a cut) as it
+// stands; repeated, each export is measured in the same rounds, side by side.
 // Ports: BENCH_STARTUP_PORT (the app) and the one after it (the reference); 0 picks free ones.
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { exportWeb, ROOT } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
-import { flag, intOption, option, portFrom } from './args';
+import { flag, intOption, option, options, portFrom } from './args';
 import { coldStart } from './cdp';
 import { FRAME_TIMER } from './frames';
 import { afterStart, armStartup, LIVE_MARK, type Kind } from './startup_marks';
@@ -30,15 +34,24 @@ import { median, percentile } from './stats';
 
 const RUNS = intOption('--runs', 15);
 const REPEAT = flag('--repeat');
+const TAP = !flag('--no-tap');
+/** Writes every load's figures as JSON too, for comparing exports round by round. */
+const JSON_OUT = option('--json');
 const PORT = portFrom(process.env.BENCH_STARTUP_PORT, 'BENCH_STARTUP_PORT', 0);
 const OUT = path.join(ROOT, 'dist-bench');
 const REFERENCE_ROOT = path.join(__dirname, 'reference');
-const FIRST_TARGET = 1.3;
-const REPEAT_TARGET: Record<Condition, number> = { cpu: 1.2, network: 0.6 };
-const JS_BUDGET = 140_000;
+const TARGET = { paint: 0.5, live: 1.2 } as const;
+const REPEAT_TARGET: Record<Condition, number> = { cpu: 0.45, network: 0.25 };
 
 type Condition = 'cpu' | 'network';
-type Trial = { paint: number; live: number; contentful: number; jsBytes: number; jsFiles: number };
+type Trial = {
+  paint: number;
+  live: number;
+  tapShown: number;
+  contentful: number;
+  jsBytes: number;
+  jsFiles: number;
+};
 type Profile = 'http' | 'worker';
 
 const PHONE = {
@@ -69,7 +82,10 @@ async function visit(
     const cdp = await context.newCDPSession(page);
     await coldStart(cdp, { slowNetwork: condition === 'network', cache });
     await page.goto(url + '/', { waitUntil: 'commit' });
-    const { compressed, ...measured } = await page.evaluate(afterStart, LIVE_MARK);
+    const { compressed, ...measured } = await page.evaluate(afterStart, {
+      liveMark: LIVE_MARK,
+      kind,
+    });
     if (!cache && !compressed) throw new Error(`${url}: JavaScript came uncompressed`);
     return measured;
   } finally {
@@ -119,17 +135,23 @@ async function laterVisits(browser: Browser, url: string, condition: Condition, 
   }
 }
 
-async function exports(): Promise<{ appDir: string; referenceDir: string }> {
-  const given = option('--app');
-  const appDir = given ? path.resolve(given) : path.join(OUT, 'app');
+/** The exports measured: this app's own (built here) or the ones given, and the reference. */
+async function exports(): Promise<{ apps: { name: string; dir: string }[]; referenceDir: string }> {
+  const given = options('--app').map((dir) => path.resolve(dir));
   const referenceDir = path.join(OUT, 'reference');
-  if (!given && (!flag('--skip-build') || !existsSync(path.join(appDir, 'index.html')))) {
-    await exportWeb(appDir);
+  const apps = given.length
+    ? given.map((dir) => ({ name: path.basename(dir), dir }))
+    : [{ name: 'app', dir: path.join(OUT, 'app') }];
+  if (!given.length && (!flag('--skip-build') || !existsSync(path.join(apps[0].dir, 'index.html')))) {
+    await exportWeb(apps[0].dir);
+  }
+  if (new Set(apps.map((app) => app.name)).size < apps.length) {
+    throw new Error('each --app needs a folder name of its own');
   }
   if (!flag('--skip-build') || !existsSync(path.join(referenceDir, 'index.html'))) {
     await exportWeb(referenceDir, {}, { projectRoot: REFERENCE_ROOT });
   }
-  return { appDir, referenceDir };
+  return { apps, referenceDir };
 }
 
 const msText = (v: number) => `${Math.round(v).toLocaleString('en-US')} ms`;
@@ -150,54 +172,61 @@ function ratioLine(app: number[], reference: number[], target?: number) {
 }
 
 async function main() {
-  const { appDir, referenceDir } = await exports();
-  const [app, reference] = await Promise.all([
-    serveWeb(appDir, PORT),
-    serveWeb(referenceDir, PORT && PORT + 1),
-  ]);
+  const { apps, referenceDir } = await exports();
+  const servers = await Promise.all(
+    apps.map((app, i) => serveWeb(app.dir, PORT && PORT + 1 + i)),
+  );
+  const reference = await serveWeb(referenceDir, PORT);
   const browser = await launchBrowser();
   const series = new Map<string, Trial[]>();
-  const add = (key: string, trial: Trial) => series.set(key, [...(series.get(key) ?? []), trial]);
+  const add = (key: string, trial: Trial) => void series.set(key, [...(series.get(key) ?? []), trial]);
   try {
     // One warm-up load each (the browser's own start-up), not counted.
-    await firstVisit(browser, app.url, 'app', 'cpu');
+    for (const server of servers) await firstVisit(browser, server.url, 'app', 'cpu');
     await firstVisit(browser, reference.url, 'reference', 'cpu');
     for (let round = 0; round < RUNS; round++) {
-      const appFirst = round % 2 === 1;
       for (const condition of ['cpu', 'network'] as const) {
-        const runReference = async () =>
-          add(
-            `reference ${condition}`,
-            await firstVisit(browser, reference.url, 'reference', condition),
-          );
-        const runApp = async () => {
-          if (!REPEAT) {
-            add(`app ${condition}`, await firstVisit(browser, app.url, 'app', condition));
+        const runs: (() => Promise<void>)[] = [
+          async () =>
+            add(
+              `reference ${condition}`,
+              await firstVisit(browser, reference.url, 'reference', condition),
+            ),
+        ];
+        apps.forEach((app, i) => {
+          const url = servers[i].url;
+          if (REPEAT) {
+            runs.push(async () => {
+              for (const profile of ['http', 'worker'] as const) {
+                const [second, third] = await laterVisits(browser, url, condition, profile);
+                add(`${app.name} ${profile} 2 ${condition}`, second);
+                add(`${app.name} ${profile} 3 ${condition}`, third);
+              }
+            });
             return;
           }
-          for (const profile of ['http', 'worker'] as const) {
-            const [second, third] = await laterVisits(browser, app.url, condition, profile);
-            add(`${profile} 2 ${condition}`, second);
-            add(`${profile} 3 ${condition}`, third);
+          runs.push(async () =>
+            add(`${app.name} ${condition}`, await firstVisit(browser, url, 'app', condition)),
+          );
+          if (TAP) {
+            runs.push(async () =>
+              add(`${app.name} tap ${condition}`, await firstVisit(browser, url, 'tap', condition)),
+            );
           }
-        };
-        if (appFirst) {
-          await runApp();
-          await runReference();
-        } else {
-          await runReference();
-          await runApp();
-        }
+        });
+        // Each round starts at another load, so no export always goes first.
+        for (let i = 0; i < runs.length; i++) await runs[(i + round) % runs.length]();
       }
       process.stdout.write(`\r  round ${round + 1}/${RUNS}`);
     }
     process.stdout.write('\n');
   } finally {
     await browser.close();
-    await Promise.all([app.close(), reference.close()]);
+    await Promise.all([...servers, reference].map((server) => server.close()));
   }
 
-  const pick = (key: string, field: keyof Trial) => series.get(key)!.map((t) => t[field]);
+  if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify(Object.fromEntries(series)));
+  const pick = (key: string, field: keyof Trial) => series.get(key)?.map((t) => t[field]) ?? [];
   const lines: string[] = [];
   const conditionName: Record<Condition, string> = {
     cpu: '4x CPU',
@@ -208,29 +237,40 @@ async function main() {
       `web start-up, first visit: this app against a bare Expo app (chromium, 390x844, fresh context and no cache, gzip from loopback, ${RUNS} paired rounds)`,
     );
     for (const condition of ['cpu', 'network'] as const) {
-      for (const [field, label] of [
-        ['paint', 'first paint of the menu (reference: its text)'],
-        ['live', "the app's first frame with its tiles live (its own mark)"],
-      ] as const) {
-        const a = pick(`app ${condition}`, field);
-        const r = pick(`reference ${condition}`, field);
+      lines.push(`  ${conditionName[condition]}`);
+      const ref = (field: keyof Trial) => pick(`reference ${condition}`, field);
+      lines.push(`    reference: paint ${spread(ref('paint'))}; live ${spread(ref('live'))}`);
+      for (const { name } of apps) {
+        const own = (field: keyof Trial) => pick(`${name} ${condition}`, field);
+        const tap = pick(`${name} tap ${condition}`, 'tapShown');
+        const tapLines = TAP
+          ? [
+              `      tap at first paint to the options page: ${spread(tap)}`,
+              `        against the reference live: ${ratioLine(tap, ref('live'))}`,
+            ]
+          : [];
         lines.push(
-          `  ${label}, ${conditionName[condition]}`,
-          `    app:       ${spread(a)}`,
-          `    reference: ${spread(r)}`,
-          `    ${ratioLine(a, r, field === 'paint' ? FIRST_TARGET : undefined)}`,
+          `    ${name}:`,
+          `      first paint of the menu: ${spread(own('paint'))}`,
+          `        ${ratioLine(own('paint'), ref('paint'), TARGET.paint)}`,
+          `      app live (tiles answer): ${spread(own('live'))}`,
+          `        ${ratioLine(own('live'), ref('live'), TARGET.live)}`,
+          ...tapLines,
         );
       }
     }
-    const c = pick('app cpu', 'contentful');
-    const rc = pick('reference cpu', 'contentful');
-    lines.push(`  first contentful paint, 4x CPU: ${ratioLine(c, rc)}`);
-    const appJs = median(pick('app cpu', 'jsBytes'));
-    const refJs = median(pick('reference cpu', 'jsBytes'));
-    lines.push(
-      `  JavaScript fetched before the paint (gzip, as sent)`,
-      `    app: ${kB(appJs)} in ${median(pick('app cpu', 'jsFiles'))} file(s); reference: ${kB(refJs)}; ratio ${(appJs / refJs).toFixed(2)}x (budget ${kB(JS_BUDGET)}: ${appJs <= JS_BUDGET ? 'within' : 'OVER'})`,
-    );
+    for (const condition of ['cpu', 'network'] as const) {
+      const refJs = median(pick(`reference ${condition}`, 'jsBytes'));
+      lines.push(
+        `  JavaScript fetched before the paint (gzip, as sent), ${conditionName[condition]}; reference: ${kB(refJs)}`,
+      );
+      for (const { name } of apps) {
+        const appJs = median(pick(`${name} ${condition}`, 'jsBytes'));
+        lines.push(
+          `    ${name}: ${kB(appJs)} in ${median(pick(`${name} ${condition}`, 'jsFiles'))} file(s)`,
+        );
+      }
+    }
   } else {
     lines.push(
       `web start-up, later visits: this app's 2nd and 3rd visit in a warm profile against the bare Expo app's first visit (chromium, 390x844, gzip from loopback, ${RUNS} paired rounds)`,
@@ -240,16 +280,18 @@ async function main() {
       const r = pick(`reference ${condition}`, 'paint');
       const rl = pick(`reference ${condition}`, 'live');
       lines.push(`    reference, first visit: paint ${spread(r)}`);
-      for (const profile of ['http', 'worker'] as const) {
-        for (const n of [2, 3]) {
-          const key = `${profile} ${n} ${condition}`;
-          const a = pick(key, 'paint');
-          const label = profile === 'http' ? 'HTTP cache alone' : 'with the offline shell';
-          lines.push(
-            `    visit ${n}, ${label}: paint ${spread(a)}`,
-            `      paint: ${ratioLine(a, r, n === 2 && profile === 'worker' ? REPEAT_TARGET[condition] : undefined)}`,
-            `      live:  ${ratioLine(pick(key, 'live'), rl)}`,
-          );
+      for (const { name } of apps) {
+        for (const profile of ['http', 'worker'] as const) {
+          for (const n of [2, 3]) {
+            const key = `${name} ${profile} ${n} ${condition}`;
+            const a = pick(key, 'paint');
+            const label = profile === 'http' ? 'HTTP cache alone' : 'with the offline shell';
+            lines.push(
+              `    ${name}, visit ${n}, ${label}: paint ${spread(a)}`,
+              `      paint: ${ratioLine(a, r, n === 2 && profile === 'worker' ? REPEAT_TARGET[condition] : undefined)}`,
+              `      live:  ${ratioLine(pick(key, 'live'), rl)}`,
+            );
+          }
         }
       }
     }

@@ -1,11 +1,14 @@
 // Page side of the start-up measurements (bench:startup and bench:startup-profile): functions
 // handed to the page, so each is self-contained.
 
-export type Kind = 'app' | 'reference';
+/** 'tap': the app, with tile 0 tapped at its first paint. */
+export type Kind = 'app' | 'reference' | 'tap';
 
 declare global {
   interface Window {
     __startupPaint: Promise<number>;
+    /** 'tap' loads: when the options page opened by the tap at first paint showed. */
+    __tapShown: Promise<number>;
   }
 }
 
@@ -51,6 +54,21 @@ export function armStartup(kind: Kind) {
     const el = marker();
     return !!el && drawn(el);
   }, 'navigation');
+  if (kind !== 'tap') return;
+  // A player's tap as soon as the tile has been painted: on the pre-rendered page the page's
+  // own script holds it until the app is live. Then the frame with the options page on show.
+  window.__tapShown = window.__startupPaint.then(() => {
+    marker()!.closest('button')!.click();
+    return window
+      .__frameTimer(
+        () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[dir]')).some(
+            (el) => el.textContent === 'Star Quiz' && el.offsetParent !== null,
+          ),
+        'navigation',
+      )
+      .then((timing) => timing.ms);
+  });
 }
 
 /** The user-timing mark each app sets in its first frame's effects: its screen is live. */
@@ -60,13 +78,15 @@ export const LIVE_MARK = 'app-live';
  * Page side, once the frame has come: its paint time, when the app's first frame went live
  * (its own mark), what had been fetched by then, FCP.
  */
-export async function afterStart(liveMark: string) {
+export async function afterStart({ liveMark, kind }: { liveMark: string; kind: Kind }) {
   const paint = await window.__startupPaint;
-  // Set in the effects of the painted frame: a few frames at most (an export without it: NaN).
-  for (let i = 0; i < 30 && !performance.getEntriesByName(liveMark).length; i++) {
+  // The pre-rendered page paints long before the app is live: wait for the mark (or 60 s).
+  const deadline = performance.now() + 60_000;
+  while (!performance.getEntriesByName(liveMark).length && performance.now() < deadline) {
     await new Promise(requestAnimationFrame);
   }
   const live = performance.getEntriesByName(liveMark)[0];
+  const tapShown = kind === 'tap' ? await window.__tapShown : NaN;
   // Paint timing is reported a little after the frame is presented.
   for (let i = 0; i < 60 && !performance.getEntriesByName('first-contentful-paint').length; i++) {
     await new Promise(requestAnimationFrame);
@@ -78,6 +98,7 @@ export async function afterStart(liveMark: string) {
   return {
     paint,
     live: live ? live.startTime : NaN,
+    tapShown,
     compressed: scripts.every((e) => e.encodedBodySize < e.decodedBodySize),
     jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
     jsFiles: scripts.length,

@@ -179,7 +179,7 @@ async function main() {
     await browser.startTracing(page, { categories });
     await page.goto(web.url + '/', { waitUntil: 'commit' });
     await lastFrameTiming(page);
-    const { paint } = await page.evaluate(afterStart, LIVE_MARK);
+    const { paint } = await page.evaluate(afterStart, { liveMark: LIVE_MARK, kind: 'app' as Kind });
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const events: TraceEvent[] = trace.traceEvents ?? trace;
     const navigation = events.find((e) => e.name === 'navigationStart' && e.ts)?.ts ?? 0;

@@ -89,10 +89,39 @@ it('plays a whole quiz with the keyboard alone, focus following each new questio
   await waitForFocus(page, 'Close');
   await expectVisibleFocus(page);
 
-  await tabTo(page, 'Medium');
-  await expectVisibleFocus(page);
-  await page.keyboard.press(' ');
-  expect(await focused(page)).toMatchObject({ name: 'Medium', checked: 'true' });
+  // Each chip row is one Tab stop, at its chosen chip; the arrows, Home and End move the
+  // choice along the row and log it as a tap does.
+  const stops = [await tabTo(page, '10')];
+  stops.push(await tabTo(page, 'Easy'));
+  expect(stops.map((stop) => [stop.role, stop.name, stop.checked])).toEqual([
+    ['radio', '10', 'true'],
+    ['radio', 'Easy', 'true'],
+  ]);
+  const logged = app.phone.consoleLines.length;
+  for (const [key, chip] of [
+    ['ArrowRight', 'Medium'],
+    ['ArrowDown', 'Hard'],
+    ['ArrowRight', 'Easy'],
+    ['End', 'Hard'],
+    ['Home', 'Easy'],
+    ['ArrowLeft', 'Hard'],
+    ['ArrowUp', 'Medium'],
+  ]) {
+    await page.keyboard.press(key);
+    expect({ key, ...(await focused(page)) }).toMatchObject({ key, name: chip, checked: 'true' });
+    await expectVisibleFocus(page);
+  }
+  expect(app.phone.consoleLines.slice(logged)).toEqual([
+    'medium',
+    'hard',
+    'easy',
+    'hard',
+    'easy',
+    'hard',
+    'medium',
+  ]);
+  // Shift+Tab goes back to the other row's one stop.
+  expect(await tabTo(page, '10', { back: true, max: 1 })).toMatchObject({ checked: 'true' });
   await tabTo(page, 'Star Quiz');
   await expectVisibleFocus(page);
   await page.keyboard.press('Enter');

@@ -172,3 +172,66 @@ it('fits the grid to the page when a desktop scroll bar takes part of the width'
     await desktop.close();
   }
 });
+
+describe('before the app is live (its scripts held back)', () => {
+  /** Opens the pre-rendered page with the app's scripts held until the returned call. */
+  async function openHeld(page: PhonePage['page']) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(web.url + '/', { waitUntil: 'commit' });
+    await page.getByTestId('tile-0').waitFor({ state: 'visible' });
+    return release;
+  }
+  const live = () => phone.page.evaluate(() => performance.getEntriesByName('app-live').length);
+
+  it.each([320, 412])('lays the grid out for a %d px screen with no script', async (width) => {
+    const page = await phone.context.newPage();
+    await page.setViewportSize({ width, height: 700 });
+    await openHeld(page);
+    const u = (width - 12) / 4;
+    const box = (await page.getByTestId('tile-3').boundingBox())!;
+    // Position 3: the right half, rows 3 to 5.
+    expect(Math.abs(box.x - (2 * u + 8))).toBeLessThan(0.6);
+    expect(Math.abs(box.y - (12 + 3 * (u + 4)))).toBeLessThan(0.6);
+    expect(Math.abs(box.height - (3 * u + 8))).toBeLessThan(0.6);
+  });
+
+  it('keeps a scroll and a keyboard focus, and opens the tile chosen by Enter once live', async () => {
+    const { page } = phone;
+    const release = await openHeld(page);
+    await page.getByTestId('tile-16').scrollIntoViewIfNeeded();
+    const scrolled = await page.getByTestId('menu-grid').evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Art', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    expect(await live()).toBe(0);
+
+    release();
+    await page.getByText('Star Quiz').filter({ visible: true }).waitFor();
+    expect(await live()).toBe(1);
+    await page.goBack();
+    await page.getByTestId('tile-16').waitFor({ state: 'visible' });
+    // One options page, opened once; the menu as it was left.
+    expect(await page.getByText('Star Quiz').filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByTestId('menu-grid').evaluate((el) => el.scrollTop)).toBe(scrolled);
+    expect(phone.consoleLines.filter((line) => /error/i.test(line))).toEqual([]);
+  });
+
+  it('keeps the keyboard focus on the tile it was on as the app takes over', async () => {
+    const { page } = phone;
+    const release = await openHeld(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const focusedName = () => page.evaluate(() => document.activeElement?.textContent);
+    expect(await focusedName()).toBe('Books');
+    release();
+    await page.waitForFunction(() => performance.getEntriesByName('app-live').length > 0);
+    expect(await focusedName()).toBe('Books');
+    await page.keyboard.press('Enter');
+    await page.getByText('Star Quiz').filter({ visible: true }).waitFor();
+  });
+});

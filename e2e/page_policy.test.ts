@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 import { NOT_FETCHED, namedHosts, strayHosts } from '../scripts/bundle_hosts';
+import { scriptHash } from '../scripts/prerender';
 import { webPolicy } from '../scripts/web_policy';
 import { E2E_DIST, STANDIN_URL } from './support/env';
 import { journeySetup, lastServed, playQuiz, shown, startQuiz } from './support/journey';
@@ -26,15 +27,22 @@ const violations = () =>
 const policyLines = () =>
   app.phone.consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line));
 
-it('carries the policy built from the two settings', async () => {
-  const content = await app.phone.page
+it('carries the policy built from the two settings and the page\'s own script', async () => {
+  const { page } = app.phone;
+  const content = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
+  // The one inline script, as the browser read it, is allowed by its hash and nothing else is.
+  const inline = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('script:not([src])'), (s) => s.textContent ?? ''),
+  );
+  expect(inline).toHaveLength(1);
+  const hash = scriptHash(inline[0]);
   expect(content).toBe(
-    webPolicy({ EXPO_PUBLIC_TRIVIA_URL: STANDIN_URL, EXPO_PUBLIC_PING_URL: STANDIN_URL }),
+    webPolicy({ EXPO_PUBLIC_TRIVIA_URL: STANDIN_URL, EXPO_PUBLIC_PING_URL: STANDIN_URL }, [hash]),
   );
   expect(content).toBe(
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; font-src 'self'; " +
+    `default-src 'self'; script-src 'self' ${hash}; style-src 'self' 'unsafe-inline'; font-src 'self'; ` +
       `img-src 'self'; worker-src 'self'; connect-src ${STANDIN_URL}; object-src 'none'; ` +
       "base-uri 'none'; " +
       "form-action 'none'",

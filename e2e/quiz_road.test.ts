@@ -26,8 +26,9 @@ it('plays the road of one quiz: Film, 20, Medium, to the result and a new menu',
   await waitForQuestion(page, 1, 20);
   const address = `${STANDIN_URL}/api.php?amount=20&category=11&difficulty=medium&type=multiple`;
   // The web has no name resolution: its lookup completes without addresses, so no "connected".
-  const appLines = consoleLines.filter((line) => !line.startsWith('Animated: `useNativeDriver`'));
-  expect(appLines).toEqual(['10', 'Easy', '20', 'medium', 'REquesting', address]);
+  // Nothing else reaches the console: no library's warning either.
+  const appLines = ['10', 'Easy', '20', 'medium', 'REquesting', address];
+  expect(consoleLines).toEqual(appLines);
   expect(app.standin.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
     'GET /',
     'GET /api.php',
@@ -41,6 +42,8 @@ it('plays the road of one quiz: Film, 20, Medium, to the result and a new menu',
   await page.getByTestId('play-again').tap();
   await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
   expect(questionGets(app.standin)).toHaveLength(1);
+  // Through the whole quiz and back to the menu.
+  expect(consoleLines).toEqual(appLines);
 });
 
 it('guards the quiz and the result against the browser back button', async () => {

@@ -257,6 +257,108 @@ it('draws the app in a centred column of phone width on a desktop screen', async
   }
 });
 
+it('on a 1280x800 desktop dims the whole window for a dialog and scrolls from the margins', async () => {
+  const desktop = { width: 1280, height: 800 };
+  const context = await app.browser.newContext({ viewport: desktop });
+  const page = await context.newPage();
+  const margins = [
+    [20, 400],
+    [desktop.width - 20, 400],
+  ];
+  const scrollTop = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .filter({ visible: true })
+      .evaluate((el) => el.scrollTop);
+  try {
+    await openApp(page, app.web);
+    // The wheel over either margin scrolls the menu, down and back up.
+    for (const [x, y] of margins) {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, 300);
+      await page.waitForFunction(() => {
+        const grid = document.querySelector('[data-testid="menu-grid"]');
+        return grid !== null && grid.scrollTop >= 300;
+      });
+      await page.mouse.wheel(0, -300);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="menu-grid"]')?.scrollTop === 0,
+      );
+    }
+
+    app.standin.setFault({ kind: 'records', records: [HUGE] }, { times: 1 });
+    await shown(page, 'Film').click();
+    await shown(page, 'Star Quiz').click();
+    await waitForQuestion(page, 1, 1);
+    await page.keyboard.press('Escape');
+    await shown(page, 'Are you sure?').waitFor();
+    // The dim reaches every corner of the window, margins included.
+    const dim = await box(page, 'quit-dialog-backdrop');
+    expect(dim).toEqual({ x: 0, y: 0, ...desktop });
+    for (const [x, y] of [[1, 1], [desktop.width - 1, desktop.height - 1], ...margins]) {
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+        { x, y },
+      );
+      expect({ x, y, hit }).toEqual({ x, y, hit: 'quit-dialog-backdrop' });
+    }
+    expect(await paintedAt(page, 20, 400)).not.toBe('rgb(250, 250, 250)');
+    // Behind the dialog nothing scrolls; a click on the dim in a margin is a "No".
+    const before = await scrollTop('question-card');
+    await page.mouse.move(20, 400);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    expect(await scrollTop('question-card')).toBe(before);
+    await page.mouse.click(20, 400);
+    await shown(page, 'Are you sure?').waitFor({ state: 'hidden' });
+    // Now the margin scrolls the long card.
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="question-card"]')!.scrollTop > before,
+      before,
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+it('leaves no wash on a clicked answer or chip once the ripple has run', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  /** What is drawn over `target`'s fill while the pointer stays on it. */
+  const over = (target: Locator) =>
+    target.evaluate((el) => ({
+      own: getComputedStyle(el).backgroundColor,
+      ripples: el.querySelectorAll('[data-paper-ripple]').length,
+    }));
+  try {
+    app.standin.setFault({ kind: 'records', records: [SHORT] }, { times: 1 });
+    await openApp(page, app.web);
+    await shown(page, 'Film').click();
+    const medium = page.getByRole('radio', { name: 'Medium' });
+    await medium.click();
+    await shown(page, 'Star Quiz').click();
+    await waitForQuestion(page, 1, 1);
+    const wrong = await answerButton(page, SHORT.incorrect_answers[0]);
+    await wrong.click();
+    await page.waitForTimeout(1000);
+    // The pointer is still on the answer: its hover shade only, no pale layer over the red.
+    expect(await over(wrong)).toEqual({ own: 'rgba(0, 0, 0, 0)', ripples: 0 });
+    expect(await page.getByTestId('hover-shade').filter({ visible: true }).count()).toBe(1);
+    await page.mouse.move(5, 5);
+    await page.getByTestId('hover-shade').filter({ visible: true }).waitFor({ state: 'detached' });
+    expect(await over(wrong)).toEqual({ own: 'rgba(0, 0, 0, 0)', ripples: 0 });
+    await page.keyboard.press('Escape');
+    await shown(page, 'Yes').click();
+    await shown(page, 'Film').click();
+    await medium.click();
+    await page.waitForTimeout(1000);
+    expect(await over(medium)).toEqual({ own: 'rgba(0, 0, 0, 0)', ripples: 0 });
+  } finally {
+    await context.close();
+  }
+});
+
 it('scrolls the options and result screens when they are taller than the window', async () => {
   // As short as those screens get on a small phone with large system text.
   const short = { width: 320, height: 300 };

@@ -3,7 +3,8 @@
 // `color` on the web build's slim color-convert gives what it gives on the real one, for every
 // kind of call react-native-paper makes, on the colours it meets (its MD2 theme, ours, and the
 // forms a colour string can take).
-import { colors, TILE_PALETTE } from '../src/theme';
+import { TILE_PALETTE } from '../src/pages/menu/palette';
+import { colors } from '../src/theme';
 
 type Color = {
   alpha(value: number): Color;

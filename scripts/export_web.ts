@@ -3,6 +3,7 @@
 // the benchmarks.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { prerenderPage } from './prerender';
 import { preparePage } from './web_page';
 import { addWebPolicy } from './web_policy';
 import { writeShellWorker } from './web_shell_worker';
@@ -58,6 +59,7 @@ export async function exportWeb(
   await exportApp(['web'], outDir, env, options);
   // The page policy names this app's own settings; the benchmarks' bare reference app has none.
   if (!options.projectRoot || options.projectRoot === ROOT) {
+    await prerenderPage(outDir, { ...process.env, ...env });
     addWebPolicy(outDir, { ...process.env, ...env });
     // Last: the worker precaches the finished page.
     await writeShellWorker(outDir);

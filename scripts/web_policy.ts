@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { DEFAULT_TRIVIA_URL } from '../src/config/settings';
 import { namedHosts } from './bundle_hosts';
+import { scriptHash } from './prerender';
 
 export type PolicySettings = Record<string, string | undefined>;
 
@@ -14,13 +15,14 @@ export type PolicySettings = Record<string, string | undefined>;
  * service and the ping endpoint only. frame-ancestors would need a header: in a <meta> it is
  * ignored with a console warning, so it is left out.
  */
-export function webPolicy(settings: PolicySettings): string {
+export function webPolicy(settings: PolicySettings, scriptHashes: string[] = []): string {
   const trivia = new URL(settings.EXPO_PUBLIC_TRIVIA_URL || DEFAULT_TRIVIA_URL).origin;
   const ping = settings.EXPO_PUBLIC_PING_URL ? new URL(settings.EXPO_PUBLIC_PING_URL).origin : '';
   const connect = [...new Set([trivia, ping].filter(Boolean))].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The page's own inline script, by its hash.
+    ["script-src 'self'", ...scriptHashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "img-src 'self'",
@@ -31,6 +33,11 @@ export function webPolicy(settings: PolicySettings): string {
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
+}
+
+/** The text of every inline script of the page. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
 }
 
 const escapeAttribute = (text: string) =>
@@ -63,7 +70,8 @@ export function addWebPolicy(outDir: string, settings: PolicySettings): string {
     );
   }
   const file = path.join(outDir, 'index.html');
-  const policy = webPolicy(settings);
-  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  const html = readFileSync(file, 'utf8');
+  const policy = webPolicy(settings, inlineScripts(html).map(scriptHash));
+  writeFileSync(file, withPolicy(html, policy));
   return policy;
 }

@@ -9,8 +9,9 @@ import { useEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
+import { useMarginWheel } from './components/margin_wheel';
 import { PaperFrame } from './components/paper_frame';
-import { dismissLoadingMark } from './lib/loading_mark';
+import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';
 import { RootStack } from './navigation/root_stack';
@@ -48,9 +49,9 @@ export function AppFrame({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   const ready = useAppFont();
-  // The navigator's first page now covers the web page's loading mark.
+  const [windowRef, columnRef] = useMarginWheel();
   useEffect(() => {
-    if (ready) dismissLoadingMark();
+    if (ready) markAppLive();
   }, [ready]);
   // Phones: the splash screen stays until the first menu is laid out with its font (or without
   // it, when it fails to load), so no bare page shows between the two.
@@ -64,9 +65,9 @@ export function AppFrame({
   if (!ready) return null;
   return (
     <HostLookupContext.Provider value={hostLookup}>
-      <View style={styles.window} onLayout={hideSplash} testID="app-window">
+      <View ref={windowRef} style={styles.window} onLayout={hideSplash} testID="app-window">
         {/* The app's content is the page's main landmark; dialogs open inside it too. */}
-        <View role="main" style={styles.column} testID="app-column">
+        <View ref={columnRef} role="main" style={styles.column} testID="app-column">
           <Announcements>
             <PaperFrame>
               <PageBehindDialogs>

@@ -23,21 +23,14 @@ export const colors = {
 } as const;
 
 /**
- * The tile colours, in the order each menu builds its own list from: green, blue, purple, pink,
- * indigo, light blue, amber, deep orange, red, brown.
+ * Under the big white labels on light fills (the tiles, "Star Quiz"): a soft dark shadow that
+ * keeps the white readable on the palette's lightest colours, which stay as they are.
  */
-export const TILE_PALETTE: readonly string[] = [
-  '#4CAF50',
-  '#2196F3',
-  '#9C27B0',
-  '#E91E63',
-  '#3F51B5',
-  '#03A9F4',
-  '#FFC107',
-  '#FF5722',
-  '#F44336',
-  '#795548',
-];
+export const whiteLabelShadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.5)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+} as const;
 
 export const FONT_FAMILY = 'Slabo';
 

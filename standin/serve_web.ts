@@ -6,7 +6,13 @@ import path from 'node:path';
 import serveStatic from 'serve-static';
 
 export type WebServer = { url: string; port: number; close: () => Promise<void> };
-export type ServeOptions = { compress?: boolean };
+export type ServeOptions = {
+  compress?: boolean;
+  /** The address to listen on: 127.0.0.1 (this machine only) unless told otherwise. */
+  host?: string;
+  /** Awaited before a request is answered (journeys hold the scripts back this way). */
+  hold?: (urlPath: string) => Promise<void> | undefined;
+};
 
 type Next = (err?: unknown) => void;
 
@@ -60,7 +66,7 @@ async function insideRoot(root: string, file: string): Promise<string | null> {
 }
 
 /**
- * Serves a static web export from `dir` on 127.0.0.1, compressed (brotli or gzip, as the browser
+ * Serves a static web export from `dir` on 127.0.0.1 (or `host`), compressed (brotli or gzip, as the browser
  * accepts) unless `compress` is false. A path without a file extension that names no file gets
  * index.html, so the app's pages load from any address; a missing file with an extension is 404.
  * Nothing outside `dir` is ever served, symlinks included, and a hostile path gets 400.
@@ -68,7 +74,7 @@ async function insideRoot(root: string, file: string): Promise<string | null> {
 export async function serveWeb(
   dir: string,
   port = 0,
-  { compress = true }: ServeOptions = {},
+  { compress = true, host = '127.0.0.1', hold }: ServeOptions = {},
 ): Promise<WebServer> {
   const root = await fs.realpath(path.resolve(dir));
   const statics = serveStatic(root, {
@@ -104,6 +110,7 @@ export async function serveWeb(
     }
     const urlPath = requestPath(req.url ?? '/');
     if (urlPath === null) return fail(res, 400, 'Bad Request');
+    await hold?.(urlPath);
 
     const file = path.join(root, urlPath);
     const real = await insideRoot(root, file);
@@ -143,11 +150,11 @@ export async function serveWeb(
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+    server.listen(port, host, resolve);
   });
   const actual = (server.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${actual}`,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${actual}`,
     port: actual,
     close: () =>
       new Promise((resolve) => {

@@ -9,12 +9,14 @@ export async function launchChromium(): Promise<Engine> {
   return {
     name: 'chromium',
     versions: `chromium ${browser.version()}, playwright-core ${require('playwright-core/package.json').version}`,
-    async open(url, viewport, watchScript) {
+    async open(url, viewport, watchScript, { loaded = true } = {}) {
       const { context, page } = await openPhonePage(browser, viewport);
       const reports = driverWatch();
       page.on('pageerror', (error) => reports.pageError(error.message));
       page.on('console', (message) => {
         if (message.type() === 'error') reports.consoleError(message.text());
+        // Warnings of the page's and of the browser's own (a deprecation, say).
+        if (['warning', 'warn'].includes(message.type())) reports.consoleWarning(message.text());
       });
       page.on('requestfailed', (request) =>
         reports.failedRequest(request.url(), request.failure()?.errorText),
@@ -23,7 +25,7 @@ export async function launchChromium(): Promise<Engine> {
         if (response.status() >= 400) reports.failedRequest(response.url(), response.status());
       });
       await page.addInitScript({ content: watchScript });
-      await page.goto(url);
+      await page.goto(url, { waitUntil: loaded ? 'load' : 'commit' });
       return chromiumPage(page, reports.list, () => context.close());
     },
     close: () => browser.close(),

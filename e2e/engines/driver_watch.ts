@@ -5,6 +5,7 @@ export function driverWatch() {
     list,
     pageError: (message: string) => list.push(`page error (driver): ${message}`),
     consoleError: (text: string) => list.push(`console error (driver): ${text}`),
+    consoleWarning: (text: string) => list.push(`console warning (driver): ${text}`),
     failedRequest: (url: string, why: unknown) =>
       list.push(`failed request (driver): ${url}: ${String(why)}`),
   };

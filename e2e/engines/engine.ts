@@ -6,7 +6,7 @@ export type EngineName = (typeof ENGINES)[number];
 
 export type Viewport = { width: number; height: number };
 
-export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | ' ' | 'Escape';
+export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | ' ' | 'Escape' | 'ArrowRight' | 'End';
 
 export interface EnginePage {
   /** Runs `fn(arg)` in the page and returns its (awaited) result; `fn` must be self-contained. */
@@ -24,15 +24,18 @@ export interface EnginePage {
   close(): Promise<void>;
 }
 
+export type Opening = { loaded?: boolean };
+
 export interface Engine {
   readonly name: EngineName;
   /** Browser and driver, as they name themselves. */
   readonly versions: string;
   /**
    * A fresh page of exactly `viewport` CSS pixels with `watchScript` run at the start of every
-   * document, showing `url`.
+   * document, showing `url`: loaded, or (`loaded: false`) as soon as the page has begun to come,
+   * while its scripts may still be held back.
    */
-  open(url: string, viewport: Viewport, watchScript: string): Promise<EnginePage>;
+  open(url: string, viewport: Viewport, watchScript: string, opening?: Opening): Promise<EnginePage>;
   close(): Promise<void>;
 }
 

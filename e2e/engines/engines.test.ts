@@ -2,17 +2,21 @@
 import type { WebServer } from '../../standin/serve_web';
 import type { Standin } from '../../standin/server';
 import { startJourneyStandin } from '../support/standin';
-import { serveExport } from '../support/web';
+import { scriptGate, serveExport } from '../support/web';
 import { selectedEngines, type Engine, type EnginePage } from './engine';
-import { JOURNEYS, PHONE, waitForMenu } from './journeys';
+import { JOURNEYS, PHONE, waitForMenu, waitForPrerenderedMenu } from './journeys';
 import { launchEngine } from './launch';
 import { expectQuiet, reports, waitUntil } from './steps';
 import { WATCH_SCRIPT } from './watch';
 
 let web: WebServer;
 let standin: Standin;
+const scripts = scriptGate();
 beforeAll(async () => {
-  [web, standin] = await Promise.all([serveExport(), startJourneyStandin()]);
+  [web, standin] = await Promise.all([
+    serveExport(undefined, { hold: scripts.hold }),
+    startJourneyStandin(),
+  ]);
 });
 afterAll(() => Promise.all([web?.close(), standin?.close()]));
 
@@ -29,12 +33,16 @@ describe.each(selectedEngines())('%s', (name) => {
     console.log(`${name}: every journey in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   });
 
-  /** A fresh page on the menu, with the stand-in's log cleared. */
-  async function openMenu(viewport = PHONE): Promise<EnginePage> {
+  /**
+   * A fresh page on the menu, with the stand-in's log cleared; `held`: the app's scripts held
+   * back, on the pre-rendered menu.
+   */
+  async function openMenu(viewport = PHONE, held = false): Promise<EnginePage> {
     standin.reset();
-    const page = await engine.open(web.url + '/', viewport, WATCH_SCRIPT);
+    if (held) scripts.close();
+    const page = await engine.open(web.url + '/', viewport, WATCH_SCRIPT, { loaded: !held });
     try {
-      await withReports(page, () => waitForMenu(page));
+      await withReports(page, () => (held ? waitForPrerenderedMenu(page) : waitForMenu(page)));
       const size = await page.evaluate(() => [innerWidth, innerHeight], undefined);
       if (size.join('x') !== `${viewport.width}x${viewport.height}`) {
         throw new Error(
@@ -60,22 +68,24 @@ describe.each(selectedEngines())('%s', (name) => {
     }
   }
 
-  it.each(JOURNEYS)('$name', async ({ viewport, allowed, run }) => {
-    const page = await openMenu(viewport);
+  it.each(JOURNEYS)('$name', async ({ viewport, allowed, scriptsHeld, run }) => {
+    const page = await openMenu(viewport, scriptsHeld);
     try {
-      await withReports(page, () => run(page, { engine: name, standin }));
+      await withReports(page, () => run(page, { engine: name, standin, scripts }));
       await expectQuiet(page, name, allowed);
     } finally {
+      scripts.open();
       await page.close();
     }
   });
 
-  it('sees a page error, a console error, a policy violation and a failed request', async () => {
+  it('sees a page error, a console error and warning, a policy violation and a failed request', async () => {
     const page = await openMenu();
     try {
       await expectQuiet(page, name);
       await page.evaluate((origin) => {
         console.error('control: console error');
+        console.warn('control: console warning');
         setTimeout(() => {
           throw new Error('control: page error');
         });
@@ -83,7 +93,13 @@ describe.each(selectedEngines())('%s', (name) => {
         void fetch('http://localhost:9/').catch(() => undefined);
         void fetch(`${origin}/assets/control-missing.txt`);
       }, web.url);
-      const kinds = ['page error', 'console error', 'policy violation', 'failed request'];
+      const kinds = [
+        'page error',
+        'console error',
+        'console warning',
+        'policy violation',
+        'failed request',
+      ];
       await waitUntil(
         page,
         (kinds) => {

@@ -24,7 +24,7 @@ export async function launchFirefox(): Promise<Engine> {
   return {
     name: 'firefox',
     versions: `${await browser.version()}, puppeteer-core ${require('puppeteer-core/package.json').version} (WebDriver BiDi)`,
-    async open(url, viewport, watchScript) {
+    async open(url, viewport, watchScript, { loaded = true } = {}) {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
       await page.setViewport({ ...viewport, deviceScaleFactor: 2 });
@@ -32,6 +32,8 @@ export async function launchFirefox(): Promise<Engine> {
       page.on('pageerror', (error) => reports.pageError((error as Error).message));
       page.on('console', (message) => {
         if (message.type() === 'error') reports.consoleError(message.text());
+        // Warnings of the page's and of the browser's own (a deprecation, say).
+        if (['warning', 'warn'].includes(message.type())) reports.consoleWarning(message.text());
       });
       page.on('requestfailed', (request) =>
         reports.failedRequest(request.url(), request.failure()?.errorText),
@@ -40,7 +42,10 @@ export async function launchFirefox(): Promise<Engine> {
         if (response.status() >= 400) reports.failedRequest(response.url(), response.status());
       });
       await page.evaluateOnNewDocument(watchScript);
-      await page.goto(url);
+      // Puppeteer's navigation waits for the load at the earliest: unloaded, the caller polls.
+      const navigation = page.goto(url);
+      if (loaded) await navigation;
+      else navigation.catch(() => {});
       return firefoxPage(page, reports.list, () => context.close());
     },
     close: () => browser.close(),

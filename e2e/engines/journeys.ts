@@ -20,6 +20,7 @@ import {
   waitForQuestion,
   waitUntil,
 } from './steps';
+import { consoleLines } from './watch';
 
 export const PHONE: Viewport = { width: 390, height: 844 };
 const SMALL: Viewport = { width: 320, height: 568 };
@@ -41,25 +42,82 @@ const RECORDS = [
 ];
 const WRONG = 'Psycho';
 
-export type JourneyContext = { engine: EngineName; standin: Standin };
+export type JourneyContext = {
+  engine: EngineName;
+  standin: Standin;
+  /** The app's scripts, held back for a journey with `scriptsHeld`. */
+  scripts: { open: () => void };
+};
 
 export type Journey = {
   name: string;
   viewport?: Viewport;
   /** Reports this journey brings about on purpose. */
   allowed?: RegExp[];
+  /** Starts on the pre-rendered menu with the app's scripts held back until it opens them. */
+  scriptsHeld?: boolean;
   run: (page: EnginePage, ctx: JourneyContext) => Promise<void>;
 };
 
+/** The app has taken over the page: its menu answers. */
 export async function waitForMenu(page: EnginePage) {
   await shown(page, { testId: 'tile-0' });
   await waitUntil(
     page,
-    () => document.querySelector('[data-testid="tile-23"]') !== null,
+    () =>
+      document.querySelector('[data-testid="tile-23"]') !== null &&
+      performance.getEntriesByName('app-live').length > 0,
     undefined,
-    'the menu built to its last tile',
+    'the app live on its menu',
   );
 }
+
+/** Polls `fn` in the page while a document comes or goes, which the drivers may refuse. */
+async function waitAcrossLoads(page: EnginePage, fn: () => boolean, what: string) {
+  const end = Date.now() + 15000;
+  for (;;) {
+    if (await page.evaluate(fn, undefined).catch(() => false)) return;
+    if (Date.now() > end) throw new Error(`${what}: not so after 15000 ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The page has come with its menu drawn, while the app's scripts are still held back. */
+export const waitForPrerenderedMenu = (page: EnginePage) =>
+  waitAcrossLoads(
+    page,
+    () => document.querySelectorAll('[data-tile]').length === 24,
+    'the pre-rendered menu drawn',
+  );
+
+/** The fill of each tile of the menu on show, and the pick the page's script drew for it. */
+const tileFills = (page: EnginePage) =>
+  page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement);
+    return Array.from({ length: 24 }, (_, p) => {
+      const card = document.querySelector(`[data-tile="${p}"]`)!.firstElementChild!;
+      const probe = document.createElement('div');
+      probe.style.color = root.getPropertyValue(`--tile-${p}`).trim();
+      document.body.appendChild(probe);
+      const picked = getComputedStyle(probe).color;
+      probe.remove();
+      return { fill: getComputedStyle(card).backgroundColor, picked };
+    });
+  }, undefined);
+
+/** The palette as browsers write computed colours. */
+const PALETTE_RGB = [
+  'rgb(76, 175, 80)',
+  'rgb(33, 150, 243)',
+  'rgb(156, 39, 176)',
+  'rgb(233, 30, 99)',
+  'rgb(63, 81, 181)',
+  'rgb(3, 169, 244)',
+  'rgb(255, 193, 7)',
+  'rgb(255, 87, 34)',
+  'rgb(244, 67, 54)',
+  'rgb(121, 85, 72)',
+];
 
 /** The test id of the answer labelled as the service sent `answer`. */
 const findAnswer = (page: EnginePage, answer: string) => answerId(page, decodeHTML(answer));
@@ -135,6 +193,56 @@ async function expectResult(page: EnginePage, score: string, right: string, wron
 
 export const JOURNEYS: Journey[] = [
   {
+    name: 'paints the pre-rendered menu in new colours at each load, and opens a tile tapped before the app is live, once',
+    scriptsHeld: true,
+    async run(page, { scripts }) {
+      await slaboLoaded(page);
+      const held = await tileFills(page);
+      for (const [p, { fill, picked }] of held.entries()) {
+        if (fill !== picked || !PALETTE_RGB.includes(fill)) {
+          throw new Error(`tile ${p} is ${fill}, its pick ${picked}: not one of the palette`);
+        }
+      }
+      await expectEqual(
+        'the app live with its scripts held',
+        await page.evaluate(() => performance.getEntriesByName('app-live').length, undefined),
+        0,
+      );
+      // Art lies below the first screen: the scroll to it comes before the app, too.
+      await tap(page, { text: 'Art' });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await gone(page, { text: 'Star Quiz' });
+
+      scripts.open();
+      await shown(page, { text: 'Star Quiz' });
+      await shown(page, { text: 'Art' });
+      // The app took the page over: the same tiles, in the colours the page drew. (Escape, not
+      // Back: a driver that does not wait for loads may not come back from Back.)
+      await page.press('Escape');
+      await waitForMenu(page);
+      await gone(page, { text: 'Star Quiz' });
+      await expectEqual('the colours once live', await tileFills(page), held);
+      await shown(page, { text: 'Art' });
+
+      // A new load draws new picks (the same 24 twice: one chance in 10^24).
+      await page.evaluate(() => {
+        (window as unknown as { before: boolean }).before = true;
+        setTimeout(() => location.reload(), 0);
+      }, undefined);
+      await waitAcrossLoads(
+        page,
+        () =>
+          !(window as unknown as { before?: boolean }).before &&
+          performance.getEntriesByName('app-live').length > 0,
+        'the app live after a reload',
+      );
+      const again = await tileFills(page);
+      if (isDeepStrictEqual(again.map((t) => t.fill), held.map((t) => t.fill))) {
+        throw new Error('a reload drew the same 24 colours');
+      }
+    },
+  },
+  {
     name: 'plays a whole quiz by touch: Slabo menu, chips, a wrong then a right answer, Play Again',
     async run(page, { standin }) {
       const family = await page.evaluate(() => {
@@ -177,6 +285,16 @@ export const JOURNEYS: Journey[] = [
       await tap(page, { testId: 'play-again' });
       await waitForMenu(page);
       await expectEqual('question requests', questionGets(standin).length, 1);
+      // Nothing but the app's own lines: the selectors' first and changed choices, and the
+      // retrieval's (the web's host lookup has no address to tell, so no "connected").
+      await expectEqual('the console', await page.evaluate(consoleLines, undefined), [
+        '10',
+        'Easy',
+        '20',
+        'medium',
+        'REquesting',
+        `${STANDIN_URL}/api.php?amount=20&category=11&difficulty=medium&type=multiple`,
+      ]);
     },
   },
   {
@@ -212,9 +330,21 @@ export const JOURNEYS: Journey[] = [
       await ring();
       await page.press('Enter');
       await shown(page, { text: 'Star Quiz' });
-      await tabTo(page, 'Hard');
-      await page.press(' ');
-      await expectEqual('the focused chip', (await focused(page)).checked, 'true');
+      // A chip row is one Tab stop, its chosen chip; the arrow keys and End move the choice.
+      await tabTo(page, 'Easy');
+      const chip = async () => {
+        const { name, checked } = await focused(page);
+        return { name, checked };
+      };
+      await page.press('ArrowRight');
+      await expectEqual('the chip after ArrowRight', await chip(), {
+        name: 'Medium',
+        checked: 'true',
+      });
+      await page.press('End');
+      await expectEqual('the chip after End', await chip(), { name: 'Hard', checked: 'true' });
+      await ring();
+      await expectEqual('the chips', await checkedChips(page), ['10', 'Hard']);
       await tabTo(page, 'Star Quiz');
       await ring();
       await page.press('Enter');

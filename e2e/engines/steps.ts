@@ -168,13 +168,16 @@ export function focused(page: EnginePage) {
       name: (el.getAttribute('aria-label') ?? el.innerText ?? '').trim(),
       role: el.getAttribute('role') ?? (/^H\d$/.test(el.tagName) ? 'heading' : el.tagName),
       checked: el.getAttribute('aria-checked'),
-      // The app's keyboard focus ring (a solid outline with a white ring inside), not merely the
-      // browser's own, which shows on some fills and not on others.
+      // The app's keyboard focus ring (a dark band along the control's edge and a white outline
+      // beyond it, both outside the control), not merely the browser's own, which shows on
+      // some fills and not on others.
       ring:
         el.matches(':focus-visible') &&
         s.outlineStyle === 'solid' &&
-        parseFloat(s.outlineWidth) >= 3 &&
-        /inset/.test(s.boxShadow),
+        parseFloat(s.outlineWidth) >= 2 &&
+        parseFloat(s.outlineOffset) >= 0 &&
+        /\b0px 0px 0px [1-9]/.test(s.boxShadow) &&
+        !/inset/.test(s.boxShadow),
     };
   }, undefined);
 }

@@ -1,5 +1,6 @@
 // The same watch in every engine: a script at the start of every document that notes page errors,
-// console errors, policy violations and failed requests where the journey can read them.
+// console errors and warnings, policy violations and failed requests where the journey can read
+// them, and keeps the app's console lines.
 
 /** Runs in the page before the app: keeps its notes in `window.__watched`. */
 function watchPage() {
@@ -29,11 +30,25 @@ function watchPage() {
   document.addEventListener('securitypolicyviolation', (e) =>
     note('policy violation', `${e.effectiveDirective} refused ${e.blockedURI || 'inline'}`),
   );
-  const consoleError = console.error;
-  console.error = function (...args: unknown[]) {
-    note('console error', args.map(String).join(' '));
-    return consoleError.apply(this, args);
-  };
+  // The app writes plain lines (console.log) and its unhandled failures (console.error); any
+  // other level is somebody else's (a library's warning, say). The lines are kept apart.
+  const lines: string[] = [];
+  (window as unknown as { __consoleLines: string[] }).__consoleLines = lines;
+  for (const [level, kind] of [
+    ['error', 'console error'],
+    ['warn', 'console warning'],
+    ['info', 'console info'],
+    ['debug', 'console debug'],
+    ['log', ''],
+  ] as const) {
+    const write = console[level];
+    console[level] = function (...args: unknown[]) {
+      const text = args.map(String).join(' ');
+      if (kind) note(kind, text);
+      else lines.push(text);
+      return write.apply(this, args);
+    };
+  }
   const fetchBefore = window.fetch;
   window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
     return fetchBefore.call(this, input as RequestInfo, init).then(
@@ -74,4 +89,9 @@ export const WATCH_SCRIPT = `(${watchPage.toString()})();`;
 export function watchedNotes(): string[] {
   const notes = (window as unknown as { __watched?: string[] }).__watched;
   return notes ? [...notes] : ['watch: the page was never watched'];
+}
+
+/** The plain lines the page wrote to the console, in order. */
+export function consoleLines(): string[] {
+  return [...((window as unknown as { __consoleLines?: string[] }).__consoleLines ?? [])];
 }

@@ -16,6 +16,8 @@ const KEYS: Record<Exclude<Key, 'Shift+Tab'>, string> = {
   Enter: '\uE007',
   ' ': ' ',
   Escape: '\uE00C',
+  ArrowRight: '\uE014',
+  End: '\uE010',
 };
 const SHIFT = '\uE008';
 
@@ -85,13 +87,15 @@ export async function launchWebkit(): Promise<Engine> {
   return {
     name: 'webkit',
     versions: `WebKitGTK ${version} (webkit2gtk-driver's WebKitWebDriver), selenium-webdriver ${require('selenium-webdriver/package.json').version}`,
-    async open(address, viewport, watchScript) {
+    async open(address, viewport, watchScript, { loaded = true } = {}) {
       writeFileSync(watchFile, watchScript);
       const driver = await WebDriver.createSession(
         new http.Executor(new http.HttpClient(url)),
         new Capabilities({
-          // With 'eager', Back to an entry of the same document never returns.
-          pageLoadStrategy: 'normal',
+          // With 'eager', Back to an entry of the same document never returns; 'normal' (and
+          // here 'eager' too) makes every command wait for the load, which held scripts keep
+          // back: such a page is driven without waiting.
+          pageLoadStrategy: loaded ? 'normal' : 'none',
           'webkitgtk:browserOptions': {
             binary: WINDOW,
             args: [`--size=${viewport.width}x${viewport.height}`, `--watch=${watchFile}`],

@@ -18,7 +18,9 @@ if '--version' in sys.argv:
 options = dict(a[2:].split('=', 1) for a in sys.argv[1:] if a.startswith('--') and '=' in a)
 width, height = (int(n) for n in options.get('size', '390x844').split('x'))
 
-context = WebKit2.WebContext.get_default()
+# Every window starts with an empty profile, as a first visit does: nothing cached, no service
+# worker, no storage kept from an earlier window.
+context = WebKit2.WebContext.new_with_website_data_manager(WebKit2.WebsiteDataManager.new_ephemeral())
 context.set_automation_allowed(True)
 content = WebKit2.UserContentManager()
 if 'watch' in options:

@@ -91,51 +91,67 @@ function contrast(a: Rgb, b: Rgb): number {
 }
 
 /**
- * How well the focus indicator of the focused element stands out from the fill it is drawn on
- * (the first opaque background from the element outwards): the best contrast of its outline
- * (with a width and a style) and of any solid ring of its box shadow. 0 when nothing is drawn,
- * or the element does not match :focus-visible.
+ * How well the focus indicator of the focused element stands out from what it is drawn on: the
+ * best contrast of its outline (solid, 2 px or more) and of the solid rings of its box shadow
+ * (a spread, no blur) against the first opaque background under each (for a ring outside the
+ * element, the surface around it). A ring that an ancestor clips away counts for nothing; 0
+ * when nothing is drawn, or the element does not match :focus-visible.
  */
 export async function focusIndicatorContrast(page: Page): Promise<number> {
   const ring = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
     const s = getComputedStyle(el);
-    // An outline drawn outside the element is lost when an ancestor clips it.
-    const reach = parseFloat(s.outlineOffset) + parseFloat(s.outlineWidth);
     const box = el.getBoundingClientRect();
-    let clipped = false;
-    for (let node = el.parentElement; node && reach > 0; node = node.parentElement) {
-      if (getComputedStyle(node).overflow === 'visible') continue;
-      const r = node.getBoundingClientRect();
-      if (
-        r.left > box.left - reach ||
-        r.top > box.top - reach ||
-        r.right < box.right + reach ||
-        r.bottom < box.bottom + reach
-      ) {
-        clipped = true;
-      }
-    }
-    const drawn = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2 && !clipped;
-    const outline = drawn ? s.outlineColor : '';
-    // Only inner rings (spread, no blur) count: outer ones are clipped like the outline, and a
-    // soft elevation shadow is no indicator.
-    const rings = s.boxShadow
-      .split(/,(?![^(]*\))/)
-      .filter((part) => /\b0px 0px 0px [1-9][^,]*inset/.test(part))
-      .join(' ');
-    let fill = 'rgb(255, 255, 255)';
-    for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+    const opaque = (node: HTMLElement) => {
       const bg = getComputedStyle(node).backgroundColor;
       const alpha = /rgba\(.*, ([\d.]+)\)/.exec(bg);
-      if (bg !== 'transparent' && (!alpha || Number(alpha[1]) > 0.5)) {
-        fill = bg;
-        break;
+      return bg !== 'transparent' && (!alpha || Number(alpha[1]) > 0.5) ? bg : null;
+    };
+    /** Whether an ancestor's box holds the element's box grown by `reach` px on every side. */
+    const holds = (node: HTMLElement, reach: number) => {
+      const r = node.getBoundingClientRect();
+      return (
+        r.left <= box.left - reach &&
+        r.top <= box.top - reach &&
+        r.right >= box.right + reach &&
+        r.bottom >= box.bottom + reach
+      );
+    };
+    /** The fill under a ring reaching `reach` px outside the element (0 or less: inside it). */
+    const under = (reach: number) => {
+      for (let node: HTMLElement | null = reach > 0 ? el.parentElement : el; node;) {
+        const bg = opaque(node);
+        if (bg && (reach <= 0 || holds(node, reach))) return bg;
+        node = node.parentElement;
       }
+      return 'rgb(255, 255, 255)';
+    };
+    const clipped = (reach: number) => {
+      for (let node = el.parentElement; node && reach > 0; node = node.parentElement) {
+        if (getComputedStyle(node).overflow !== 'visible' && !holds(node, reach)) return true;
+      }
+      return false;
+    };
+    const rings: { colour: string; under: string }[] = [];
+    const outlineReach = parseFloat(s.outlineOffset) + parseFloat(s.outlineWidth);
+    if (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2 && !clipped(outlineReach)) {
+      rings.push({ colour: s.outlineColor, under: under(outlineReach) });
     }
-    return { colours: `${outline} ${rings}`, fill, focusVisible: el.matches(':focus-visible') };
+    // A soft elevation shadow is no indicator: only spread rings without blur count.
+    for (const part of s.boxShadow.split(/,(?![^(]*\))/)) {
+      const spread = /\b0px 0px 0px ([1-9][\d.]*)px/.exec(part);
+      if (!spread) continue;
+      const reach = /inset/.test(part) ? 0 : Number(spread[1]);
+      if (!clipped(reach)) rings.push({ colour: part, under: under(reach) });
+    }
+    return { rings, focusVisible: el.matches(':focus-visible') };
   });
   if (!ring.focusVisible) return 0;
-  const [fill] = parseColours(ring.fill);
-  return Math.max(0, ...parseColours(ring.colours).map((c) => contrast(c, fill)));
+  return Math.max(
+    0,
+    ...ring.rings.flatMap(({ colour, under }) => {
+      const [surface] = parseColours(under);
+      return parseColours(colour).map((c) => contrast(c, surface));
+    }),
+  );
 }

@@ -1,23 +1,36 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { serveWeb, type WebServer } from '../../standin/serve_web';
+import { serveWeb, type ServeOptions, type WebServer } from '../../standin/serve_web';
 import { E2E_DIST, WEB_PORT } from './env';
 
 /** Serves the journeys' web export (built by `npm run test:e2e`) on the fixed web port. */
-export function serveExport(port = WEB_PORT): Promise<WebServer> {
+export function serveExport(port = WEB_PORT, options: ServeOptions = {}): Promise<WebServer> {
   if (!existsSync(path.join(E2E_DIST, 'index.html'))) {
     throw new Error(`no web export in ${E2E_DIST}: run the journeys with npm run test:e2e`);
   }
-  return serveWeb(E2E_DIST, port);
+  return serveWeb(E2E_DIST, port, options);
 }
 
-/**
- * Opens the app and waits until the menu is drawn (its first tile is visible) and built to its
- * last tile (built in the frame after the first screen's).
- */
+/** Holds the app's scripts back while closed, as a slow network holds them for a player. */
+export function scriptGate() {
+  let opened = Promise.resolve();
+  let release = () => {};
+  return {
+    hold: (urlPath: string) => (urlPath.startsWith('/_expo/static/js/') ? opened : undefined),
+    close() {
+      opened = new Promise((resolve) => (release = resolve));
+    },
+    open: () => release(),
+  };
+}
+
+/** In the page: the app has taken over the pre-rendered menu (its tiles answer). */
+export const appLive = () => performance.getEntriesByName('app-live').length > 0;
+
+/** Opens the app and waits until it has taken over the pre-rendered menu. */
 export async function openApp(page: Page, web: WebServer): Promise<void> {
   await page.goto(web.url + '/');
   await page.getByTestId('tile-0').waitFor({ state: 'visible' });
-  await page.getByTestId('tile-23').waitFor({ state: 'attached' });
+  await page.waitForFunction(appLive);
 }

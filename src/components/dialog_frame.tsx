@@ -1,5 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +43,8 @@ export function DialogFrame({
       toValue: visible ? 1 : 0,
       duration: theme.animation.scale * FADE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      // The web has no native driver: asked for one, react-native-web warns and runs it in JS.
+      useNativeDriver: Platform.OS !== 'web',
     });
     fade.start(({ finished }) => {
       if (finished && !visible) setDrawn(false);
@@ -99,7 +109,11 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
+  // On a wide browser window the dim covers the whole window, not only the app's column.
+  backdrop: Platform.select({
+    web: { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 } as unknown as ViewStyle,
+    default: { flex: 1 },
+  }),
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   content: { justifyContent: 'center' },
   // Android clips shadows, so the dialog keeps room for its own there.

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { MessageStrip } from './message_strip';
 
 export type MessageId = number;
 type Message = { id: MessageId; text: string; durationMs: number };
@@ -73,21 +73,18 @@ export class MessageQueue {
 function MessageBarView({ queue }: { queue: MessageQueue }) {
   const message = useSyncExternalStore(queue.subscribe, () => queue.current);
   if (!message) return null;
-  // The queue keeps the time itself; a fresh Snackbar per message restarts its entry animation.
+  // A fresh bar per message restarts its entry animation.
   return (
-    <Snackbar
+    <MessageStrip
       key={message.id}
-      visible
-      duration={Number.POSITIVE_INFINITY}
+      text={message.text}
       onDismiss={() => queue.dismiss(message.id)}
-    >
-      {message.text}
-    </Snackbar>
+    />
   );
 }
 
 /**
- * A page's message bar: `show`/`dismiss` feed its queue, and `element` (a Paper Snackbar,
+ * A page's message bar: `show`/`dismiss` feed its queue, and `element` (Paper's Snackbar,
  * placed at the bottom of whatever holds it) goes last in the page's root view. Showing a
  * message renders the bar alone, not the page that holds it.
  */

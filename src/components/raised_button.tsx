@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
-import { colors, sizes } from '../theme';
+import { colors, sizes, whiteLabelShadow } from '../theme';
 import { HoverShade, useHover } from './hover';
 import type { MaterialGlyph } from './icon_glyphs';
 import { MaterialGlyphs } from './icon_sets';
@@ -13,6 +13,10 @@ export type RaisedButtonProps = {
   onPress: () => void;
   /** Room above and below the label. */
   paddingVertical: number;
+  /** The corners' radius; the raised buttons' own by default. */
+  radius?: number;
+  /** A white label on a light fill: a soft dark shadow under it. */
+  labelShadow?: boolean;
   /** Around the button: its margins. */
   style?: StyleProp<ViewStyle>;
   /**
@@ -34,14 +38,16 @@ export type RaisedButtonProps = {
 
 /**
  * A raised button with rounded corners, the given fill, a translucent white splash and a
- * centred label at the big label size: "Star Quiz" and the answers.
+ * centred label at the big label size: "Star Quiz", "Play Again" and the answers.
  */
 export function RaisedButton({
-  label,
+  label: labelText,
   colour,
   labelColour,
   onPress,
   paddingVertical,
+  radius = sizes.buttonRadius,
+  labelShadow = false,
   style,
   testID,
   accessibilityHint,
@@ -49,15 +55,20 @@ export function RaisedButton({
   mark,
 }: RaisedButtonProps) {
   const fill = { backgroundColor: colour };
+  const corners = { borderRadius: radius };
+  const label = [styles.label, { color: labelColour }, labelShadow && whiteLabelShadow];
   const { hovered, hoverProps } = useHover();
   return (
-    <Surface style={[styles.button, fill, style]}>
+    <Surface style={[styles.button, corners, fill, style]}>
       {/* Clips the ripple to the rounded corners. */}
-      <View style={[styles.clip, testID ? fill : null]} testID={testID && `${testID}-fill`}>
+      <View
+        style={[styles.clip, corners, testID ? fill : null]}
+        testID={testID && `${testID}-fill`}
+      >
         <TouchableRipple
           onPress={onPress}
           rippleColor={colors.splash}
-          style={[styles.touch, { paddingVertical }]}
+          style={[styles.touch, ON_WEB && corners, { paddingVertical }]}
           testID={testID}
           accessibilityRole="button"
           accessibilityHint={accessibilityHint}
@@ -68,16 +79,16 @@ export function RaisedButton({
         >
           {ON_WEB ? (
             <View>
-              <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+              <Text style={label}>{labelText}</Text>
               {/* Strips just past the button's top and bottom edges; nothing covers the label. */}
               <View style={[styles.reach, { top: -paddingVertical - REACH }]} />
               <View style={[styles.reach, { bottom: -paddingVertical - REACH }]} />
             </View>
           ) : (
-            <Text style={[styles.label, { color: labelColour }]}>{label}</Text>
+            <Text style={label}>{labelText}</Text>
           )}
         </TouchableRipple>
-        <HoverShade shown={hovered} radius={sizes.buttonRadius} />
+        <HoverShade shown={hovered} radius={radius} />
         {mark ? (
           <View style={styles.markSpot} aria-hidden>
             <MaterialGlyphs
@@ -101,12 +112,14 @@ const FINGER_SLOP = { top: REACH, bottom: REACH };
 const ON_WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
-  button: { borderRadius: sizes.buttonRadius, elevation: sizes.buttonElevation },
-  clip: { borderRadius: sizes.buttonRadius, overflow: ON_WEB ? 'visible' : 'hidden' },
+  button: { elevation: sizes.buttonElevation },
+  clip: { overflow: ON_WEB ? 'visible' : 'hidden' },
   touch: {
     paddingHorizontal: 16,
     minHeight: 36,
-    borderRadius: ON_WEB ? sizes.buttonRadius : 0,
+    // Paper's own hover colour (the splash at half strength) would wash the fill out for as
+    // long as the pointer stays; the hover shade marks hover instead.
+    backgroundColor: 'transparent',
   },
   reach: { position: 'absolute', left: -16, right: -16, height: REACH },
   label: { fontSize: sizes.labelText, textAlign: 'center' },

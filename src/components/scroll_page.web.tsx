@@ -4,21 +4,23 @@
 // The tiles' presses end by themselves when a touch turns into a scroll (the browser cancels
 // the pointer).
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 export function ScrollPage({
   style,
   contentContainerStyle,
   testID,
+  onLayout,
   children,
 }: {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  onLayout?: ViewProps['onLayout'];
   children?: ReactNode;
 }) {
   return (
-    <View style={[styles.scroller, style]} testID={testID}>
+    <View style={[styles.scroller, style]} testID={testID} onLayout={onLayout}>
       <View collapsable={false} style={contentContainerStyle}>
         {children}
       </View>

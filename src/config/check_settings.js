@@ -7,11 +7,18 @@ const PLAIN_HTTP_HOSTS = ['127.0.0.1', 'localhost', '[::1]', '10.0.2.2'];
 const SHAPE = 'it must be a bare https://host[:port] address';
 
 /**
+ * The demo's network address, when `npm run demo -- --host` lets a phone on the same network
+ * in: the one more host that may be reached over plain http, for that build alone.
+ */
+const DEMO_HOST = 'TRIVIA_DEMO_HOST';
+
+/**
  * What is wrong with `value` as a base address, or null when nothing is.
  * @param {string} value
+ * @param {string[]} [plainHttpHosts]
  * @returns {string | null}
  */
-function addressProblem(value) {
+function addressProblem(value, plainHttpHosts = PLAIN_HTTP_HOSTS) {
   if (/\s/.test(value)) return 'has white space in it';
   const parts = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(.*)$/s.exec(value);
   let url = null;
@@ -26,8 +33,8 @@ function addressProblem(value) {
   if (!url.hostname) return 'has no host';
   const lowerScheme = scheme.toLowerCase();
   if (lowerScheme === 'http') {
-    if (!PLAIN_HTTP_HOSTS.includes(url.hostname)) {
-      const local = `${PLAIN_HTTP_HOSTS.slice(0, -1).join(', ')} and ${PLAIN_HTTP_HOSTS.at(-1)}`;
+    if (!plainHttpHosts.includes(url.hostname)) {
+      const local = `${plainHttpHosts.slice(0, -1).join(', ')} and ${plainHttpHosts.at(-1)}`;
       return `uses plain http:// for ${url.hostname} (plain http:// is only for ${local})`;
     }
   } else if (lowerScheme !== 'https') {
@@ -49,10 +56,12 @@ function addressProblem(value) {
  */
 function settingProblems(env) {
   const problems = [];
+  const demoHost = env[DEMO_HOST];
+  const plainHttpHosts = demoHost ? [...PLAIN_HTTP_HOSTS, demoHost] : PLAIN_HTTP_HOSTS;
   for (const name of ['EXPO_PUBLIC_TRIVIA_URL', 'EXPO_PUBLIC_PING_URL']) {
     const value = env[name];
     if (value === undefined || value === '') continue;
-    const problem = addressProblem(value);
+    const problem = addressProblem(value, plainHttpHosts);
     if (problem) problems.push(`${name}=${JSON.stringify(value)} ${problem}; ${SHAPE}`);
   }
   return problems;
@@ -69,4 +78,4 @@ function checkSettings(env) {
   }
 }
 
-module.exports = { addressProblem, settingProblems, checkSettings, PLAIN_HTTP_HOSTS };
+module.exports = { addressProblem, settingProblems, checkSettings, PLAIN_HTTP_HOSTS, DEMO_HOST };

@@ -73,6 +73,26 @@ describe('checkSettings', () => {
     ).not.toThrow();
   });
 
+  it("lets plain http reach the demo's network address, for that build only", () => {
+    const env = {
+      EXPO_PUBLIC_TRIVIA_URL: 'http://192.168.1.20:8321',
+      EXPO_PUBLIC_PING_URL: 'http://192.168.1.20:8321',
+    };
+    expect(settingProblems({ ...env, TRIVIA_DEMO_HOST: '192.168.1.20' })).toEqual([]);
+    // Any other host on the network still needs https.
+    expect(
+      settingProblems({
+        ...env,
+        EXPO_PUBLIC_PING_URL: 'http://192.168.1.21:8321',
+        TRIVIA_DEMO_HOST: '192.168.1.20',
+      }),
+    ).toEqual([
+      'EXPO_PUBLIC_PING_URL="http://192.168.1.21:8321" uses plain http:// for 192.168.1.21' +
+        ` (plain http:// is only for 127.0.0.1, localhost, [::1], 10.0.2.2 and 192.168.1.20); ${SHAPE}`,
+    ]);
+    expect(settingProblems(env)).toHaveLength(2);
+  });
+
   it('names every bad setting with its value and what is wrong', () => {
     const env = {
       EXPO_PUBLIC_TRIVIA_URL: 'https://opentdb.com/',

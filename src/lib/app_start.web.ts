@@ -11,7 +11,7 @@ export function useAppFont(): boolean {
 /** The web's portrait lock comes with the later chunk (web_shell.web.ts). */
 export function requestSystemChromeAtStart(): void {}
 
-/** The web has no splash screen: the page's own loading mark stands in (loading_mark.web.ts). */
+/** The web has no splash screen: the page arrives with the menu drawn (scripts/prerender.ts). */
 export function holdSplashScreen(): void {}
 
 export function hideSplashScreen(): void {}

@@ -24,8 +24,17 @@ export async function renderDom(element: ReactElement) {
 }
 
 /** Presses `key` on the page, as a keyboard does; says whether the page kept its default. */
-export async function pressKey(key: string, init: KeyboardEventInit = {}): Promise<boolean> {
+export function pressKey(key: string, init: KeyboardEventInit = {}): Promise<boolean> {
+  return pressKeyOn(document, key, init);
+}
+
+/** Presses `key` on `target` (the focused element, say), from where it rises through the page. */
+export async function pressKeyOn(
+  target: EventTarget,
+  key: string,
+  init: KeyboardEventInit = {},
+): Promise<boolean> {
   const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
-  await act(async () => void document.dispatchEvent(event));
+  await act(async () => void target.dispatchEvent(event));
   return !event.defaultPrevented;
 }

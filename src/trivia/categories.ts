@@ -34,3 +34,6 @@ export function buildCategoryList(): CategoryEntry[] {
   // The service's ids run from 9 without a gap, in catalogue order.
   return CATEGORY_NAMES.map((name, p) => ({ id: p + 9, name }));
 }
+
+/** How many categories the catalogue holds: one tile each. */
+export const CATEGORY_COUNT = CATEGORY_NAMES.length;

@@ -1,4 +1,13 @@
-/** Phones have no keys to press a chip with; the web's Space is in chip_keys.web.ts. */
-export function spaceChooses(_onPress: () => void): object {
+/** What a chip's keys are on phones: none (the web's are in chip_keys.web.ts). */
+export type ChipKeys = {
+  index: number;
+  count: number;
+  /** Whether this chip is the group's one Tab stop. */
+  tabStop: boolean;
+  /** Chooses the chip at `index`. */
+  choose: (index: number) => void;
+};
+
+export function chipKeyProps(_keys: ChipKeys): object {
   return {};
 }

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { HoverShade, useHover } from '../../components/hover';
-import { spaceChooses } from './chip_keys';
+import { chipKeyProps } from './chip_keys';
 
 export type SelectChipProps = {
   /** The chip labels, in display order. */
@@ -35,12 +35,21 @@ function _buildChoiceList(
   reportList: readonly string[],
   { selectedChoice, onSelected }: _SelectChipState,
 ): ReactElement[] {
+  // The keyboard's one stop in the row: the chosen chip, or the first while none is.
+  const tabStop = Math.max(reportList.indexOf(selectedChoice), 0);
+  const choose = (index: number) => onSelected(reportList[index]);
   return reportList.map((label, index) => (
     <View key={`${index}:${label}`} style={styles.chipPadding}>
       <ChoiceChip
         label={label}
         selected={label === selectedChoice}
-        onPress={() => onSelected(label)}
+        onPress={() => choose(index)}
+        keyProps={chipKeyProps({
+          index,
+          count: reportList.length,
+          tabStop: index === tabStop,
+          choose,
+        })}
       />
     </View>
   ));
@@ -59,10 +68,13 @@ function ChoiceChip({
   label,
   selected,
   onPress,
+  keyProps,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** The web's keys and Tab stop within the row. */
+  keyProps: object;
 }) {
   const [lift] = useState(() => new Animated.Value(0));
   // A lift still running when the chip goes stops with it.
@@ -90,7 +102,7 @@ function ChoiceChip({
           aria-checked={selected}
           accessibilityLabel={label}
           {...hoverProps}
-          {...spaceChooses(onPress)}
+          {...keyProps}
         >
           <View style={styles.chipContent}>
             <Text selectable={false} numberOfLines={1} style={styles.chipLabel}>
@@ -142,7 +154,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     flexDirection: Platform.select({ default: 'column', web: 'row' }),
   },
-  chipTouch: { borderRadius: 16, width: '100%' },
+  // Paper's own hover colour would shade the chip like a chosen one for as long as the pointer
+  // stays; the hover shade marks hover instead.
+  chipTouch: { borderRadius: 16, width: '100%', backgroundColor: 'transparent' },
   chipContent: {
     flexDirection: 'row',
     alignItems: 'center',

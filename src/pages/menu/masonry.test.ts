@@ -1,4 +1,4 @@
-import { cellSide, placeTiles, tileExtent, type TileExtent } from './masonry';
+import { cellSide, placeTiles, placeTilesByWidth, tileExtent, type TileExtent } from './masonry';
 
 const menuExtents = (count: number) =>
   Array.from({ length: count }, (_, p) => tileExtent(p, count));
@@ -67,5 +67,31 @@ describe('masonry placement', () => {
 
   it('gives an empty grid no height', () => {
     expect(placeTiles([], 390)).toEqual({ tiles: [], height: 0 });
+  });
+});
+
+describe('placement by width', () => {
+  it.each([320, 390, 520])('gives the pixel placement at width %d', (width) => {
+    const extents = menuExtents(24);
+    const pixels = placeTiles(extents, width);
+    const byWidth = placeTilesByWidth(extents);
+    const at = ({ percent, px }: { percent: number; px: number }) => (percent / 100) * width + px;
+    byWidth.tiles.forEach((tile, p) => {
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        expect(at(tile[key])).toBeCloseTo(pixels.tiles[p][key], 6);
+      }
+    });
+    expect(at(byWidth.height)).toBeCloseTo(pixels.height, 6);
+  });
+
+  it('writes the tall tile as three quarters of the width less one unit', () => {
+    const { tiles, height } = placeTilesByWidth(menuExtents(24));
+    expect(tiles[1]).toMatchObject({
+      x: { percent: 50, px: 2 },
+      y: { percent: 0, px: 0 },
+      width: { percent: 50, px: -2 },
+      height: { percent: 75, px: -1 },
+    });
+    expect(height).toEqual({ percent: 875, px: 31 });
   });
 });

@@ -64,3 +64,41 @@ export function placeTiles(
   const totalRows = Math.max(...freeRow);
   return { tiles, height: totalRows > 0 ? totalRows * pitch - GRID_GAP : 0 };
 }
+
+/** A length that grows with the grid's width: `percent` of the width plus `px` units. */
+export type WidthLength = { percent: number; px: number };
+
+type Box = Pick<TilePlacement, 'x' | 'y' | 'width' | 'height'>;
+
+/**
+ * The placement as lengths of the grid's width, so that one layout fits every width (the web's
+ * pre-rendered menu). Every length of the placement is linear in the width, so two widths give
+ * each its share of the width and its fixed part.
+ */
+export function placeTilesByWidth(extents: TileExtent[]): {
+  tiles: (TileExtent & { [K in keyof Box]: WidthLength })[];
+  height: WidthLength;
+} {
+  const at0 = placeTiles(extents, 0);
+  const at100 = placeTiles(extents, 100);
+  const length = (zero: number, hundred: number): WidthLength => ({
+    percent: round(hundred - zero),
+    px: round(zero),
+  });
+  return {
+    tiles: at0.tiles.map((tile, p) => {
+      const wide = at100.tiles[p];
+      return {
+        columns: tile.columns,
+        rows: tile.rows,
+        x: length(tile.x, wide.x),
+        y: length(tile.y, wide.y),
+        width: length(tile.width, wide.width),
+        height: length(tile.height, wide.height),
+      };
+    }),
+    height: length(at0.height, at100.height),
+  };
+}
+
+const round = (value: number) => Math.round(value * 1e6) / 1e6 + 0;

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { closeTarget } from '../../components/close_target';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
 import { useFocusOnMount } from '../../components/modal_focus';
 import { RaisedButton } from '../../components/raised_button';
@@ -212,6 +213,7 @@ function _optionButton(label: string, colour: string, onPress: () => void): Reac
         label={label}
         colour={colour}
         labelColour={colors.white}
+        labelShadow
         onPress={onPress}
         paddingVertical={6}
         style={styles.button}
@@ -245,8 +247,8 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
           color={colors.white}
           // Paper's MD2 icon button otherwise sits on a white surface.
           containerColor="transparent"
-          // A finger's 48 x 48: the margins around Paper's 36 x 36 button become its own room.
-          style={styles.closeTarget}
+          style={closeTarget.room}
+          contentStyle={closeTarget.clip}
           accessibilityLabel="Close"
           onPress={() => navigation.goBack()}
         />
@@ -280,7 +282,6 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { color: colors.white, fontSize: 24, fontWeight: '500' },
-  closeTarget: { margin: 0, width: 48, height: 48, borderRadius: 24 },
   // The room at the bottom keeps "Star Quiz" clear of the message bar, so it stays usable
   // while "Loading..." is up.
   scroller: { flex: 1 },

@@ -1,21 +1,17 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  I18nManager,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import { HoverShade, useHover } from '../../components/hover';
 import { ScrollPage } from '../../components/scroll_page';
 import { TouchRipple } from '../../components/touch_ripple';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
-import { colors, FONT_FAMILY, sizes, TILE_PALETTE } from '../../theme';
+import { colors, FONT_FAMILY, sizes, whiteLabelShadow } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
-import { placeTiles, tileExtent } from './masonry';
+import { firstMenuFromPage, takeHeldTap, tileMarker, type FirstMenu } from '../../web/first_menu';
+import { tileExtent } from './masonry';
+import { TILE_PALETTE } from './palette';
+import { useGridLayout } from './menu_grid';
 
 /**
  * The menu's state: its own catalogue and colour list, built when the menu is first shown.
@@ -32,20 +28,33 @@ export type MenuState = {
 };
 
 /** A new menu's state; every menu has its own lists. */
-export function createMenuState(): MenuState {
-  const colorList = [...TILE_PALETTE];
+export function createMenuState(first?: FirstMenu): MenuState {
+  // The first menu on the web takes the picks its page drew before the app ran.
+  const colorList = [...(first?.colorList ?? TILE_PALETTE)];
   const pickColor = () => shuffle(colorList)[0];
-  const tileColors: string[] = [];
+  const tileColors: string[] = [...(first?.picks ?? [])];
   return {
     categoryList: buildCategoryList(),
     colorList,
     pickColor,
-    tileColor: (position) => (tileColors[position] ??= pickColor()),
+    tileColor: (position) => {
+      const picked = (tileColors[position] ??= pickColor());
+      return first ? first.fill(position) : picked;
+    },
   };
 }
 
-function useMenuState(): MenuState {
-  const [state] = useState(createMenuState);
+function useMenuState(routeKey: string): MenuState {
+  // The bottom of the stack is the app's first menu.
+  const isFirst = useNavigationState((stack) => stack.routes[0]?.key === routeKey);
+  const [state] = useState(() => createMenuState(isFirst ? firstMenuFromPage() : undefined));
+  const navigation = useNavigation<StackNavigation>();
+  // A tap on a tile of the pre-rendered page before the app was live opens its page now.
+  useEffect(() => {
+    if (!isFirst) return;
+    const tap = takeHeldTap();
+    if (tap !== undefined) openOptions(navigation, state.categoryList[tap]);
+  }, [isFirst, navigation, state]);
   return state;
 }
 
@@ -63,68 +72,28 @@ function useTilesBuilt(routeKey: string): boolean {
   );
 }
 
-/**
- * On the web a new menu builds the tiles on its first screen in its first frame and the rest in
- * the frame after, so that the menu shows sooner at start. The grid's height is set from the
- * start, so nothing moves. Phones build every tile at once.
- */
-function useRestBuilt(): boolean {
-  const [restBuilt, setRestBuilt] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (restBuilt) return;
-    const frame = requestAnimationFrame(() => setRestBuilt(true));
-    return () => cancelAnimationFrame(frame);
-  }, [restBuilt]);
-  return restBuilt;
-}
-
 export function MenuPage({ route }: PageProps<'MenuPage'>) {
-  const state = useMenuState();
+  const state = useMenuState(route.key);
   const tilesBuilt = useTilesBuilt(route.key);
-  const restBuilt = useRestBuilt();
-  // The grid spans the page; the window's width is the first guess until the page is laid out
-  // (a browser's scroll bar can take some of it).
-  const windowSize = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
-  // On the web the app is a column at most `columnMaxWidth` wide.
-  const firstGuess =
-    Platform.OS === 'web' ? Math.min(windowSize.width, sizes.columnMaxWidth) : windowSize.width;
-  const width = measured ?? firstGuess;
   const count = state.categoryList.length;
-  const grid = placeTiles(
+  const grid = useGridLayout(
     state.categoryList.map((_, p) => tileExtent(p, count)),
-    width,
+    TOP_INSET,
   );
   return (
     <ScrollPage
       style={styles.page}
-      contentContainerStyle={{ paddingTop: TOP_INSET, height: TOP_INSET + grid.height }}
+      contentContainerStyle={grid.contentStyle}
+      onLayout={grid.onLayout}
       testID="menu-grid"
     >
-      <View
-        style={styles.measure}
-        onLayout={(e) => {
-          // A page hidden under another one reports no width; keep its grid (and scroll) as is.
-          const laidOut = e.nativeEvent.layout.width;
-          if (laidOut > 0) setMeasured(laidOut);
-        }}
-      />
       {/* The content keeps its height without the tiles, so the scroll position stays. */}
       {tilesBuilt &&
-        grid.tiles.map((slot, p) =>
-          restBuilt || slot.y < windowSize.height ? (
-            <View
-              key={p}
-              testID={`tile-${p}`}
-              style={[
-                styles.slot,
-                { left: slot.x, top: TOP_INSET + slot.y, width: slot.width, height: slot.height },
-              ]}
-            >
-              <TileSlot state={state} position={p} />
-            </View>
-          ) : null,
-        )}
+        grid.slotStyles.map((slot, p) => (
+          <View key={p} testID={`tile-${p}`} style={slot} {...tileMarker(p)}>
+            <TileSlot state={state} position={p} />
+          </View>
+        ))}
     </ScrollPage>
   );
 }
@@ -134,6 +103,10 @@ function TileSlot({ state, position }: { state: MenuState; position: number }) {
   const [color] = useState(() => state.tileColor(position));
   const entry = state.categoryList[position];
   return <Tile color={color} categoryName={entry.name} categoryId={entry.id} />;
+}
+
+function openOptions(navigation: StackNavigation, { name, id }: CategoryEntry) {
+  navigation.push('OptionPage', { categoryName: name, categoryId: id });
 }
 
 /** A category card: the name in white on the tile's colour; a tap opens the options page. */
@@ -154,7 +127,7 @@ export function Tile({
         style={styles.ripple}
         borderless
         accessibilityRole="button"
-        onPress={() => navigation.push('OptionPage', { categoryName, categoryId })}
+        onPress={() => openOptions(navigation, { name: categoryName, id: categoryId })}
         {...hoverProps}
       >
         <>
@@ -168,13 +141,11 @@ export function Tile({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  measure: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
-  slot: { position: 'absolute' },
   // The card as Paper's MD2 Card draws it at this elevation (Android's elevation; the MD2 shadow
   // elsewhere), without the animated surface it keeps for a press animation tiles never run:
   // 24 of them are built with every menu.
   card: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     margin: 4,
     borderRadius: sizes.cardRadius,
     elevation: sizes.cardElevation,
@@ -194,5 +165,11 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
   },
-  name: { color: colors.white, fontSize: sizes.labelText, fontWeight: '700', textAlign: 'center' },
+  name: {
+    color: colors.white,
+    fontSize: sizes.labelText,
+    fontWeight: '700',
+    textAlign: 'center',
+    ...whiteLabelShadow,
+  },
 });

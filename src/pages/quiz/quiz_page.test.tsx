@@ -4,6 +4,10 @@ import { renderApp, stackNames, type AppNavigation } from '../../test/render_app
 import type { QuestionRecord } from '../../trivia/question_record';
 import { QuizFormat } from './quiz_format';
 
+// Whether the app runs as an installed web app, without the browser's back button.
+let mockStandalone = false;
+jest.mock('../../lib/display_mode', () => ({ useStandaloneDisplay: () => mockStandalone }));
+
 /** Questions as retrieval hands them over: no "options" yet. */
 function fixture(count: number): QuestionRecord[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -273,5 +277,48 @@ describe('quitting', () => {
     await card.unmount();
     await wait(1000);
     expect(update).not.toHaveBeenCalled();
+  });
+});
+
+describe('the close control of an installed web app', () => {
+  const control = () => screen.queryByRole('button', { name: 'Quit quiz' });
+  afterEach(() => {
+    mockStandalone = false;
+  });
+
+  it('is not there where there is a back action: phones, a browser tab', async () => {
+    await openQuiz(fixture(1));
+    expect(control()).toBeNull();
+    expectCounter(' QUESTION   1 / 1');
+  });
+
+  it('is 48 x 48 and does what a back action does', async () => {
+    mockStandalone = true;
+    const { navigation } = await openQuiz(fixture(3));
+    const quit = control()!;
+    // Its room: the surface around the touchable.
+    expect(quit.parent).toHaveStyle({ width: 48, height: 48 });
+    await press('Right 1');
+    await wait(500);
+    await press('Wrong 2a');
+    const before = colours();
+
+    // The same confirmation as a back action, over the same question; "No" keeps it all.
+    await fireEvent.press(quit);
+    expect(quitShown()).toBe(true);
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    await press('No');
+    await wait(1000);
+    expect(quitShown()).toBe(false);
+    expectCounter(' QUESTION   2 / 3');
+    expect(colours()).toEqual(before);
+    await back(navigation);
+    expect(quitShown()).toBe(true);
+    await press('No');
+
+    // "Yes" puts a new menu in the quiz's place.
+    await fireEvent.press(control()!);
+    await press('Yes');
+    expect(stackNames(navigation)).toEqual(['MenuPage', 'MenuPage']);
   });
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
+import { closeTarget } from '../../components/close_target';
+import { useStandaloneDisplay } from '../../lib/display_mode';
 import { useQuitGuard, type QuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
 import { colors } from '../../theme';
@@ -47,13 +49,25 @@ function useQuizState({ navigation, route }: PageProps<'QuizPage'>): QuizState {
 /** Runs one quiz, question by question, then hands the counts to the result screen. */
 export function QuizPage(props: PageProps<'QuizPage'>) {
   const { questions, counts, update, guard } = useQuizState(props);
+  // Without a browser around it, the page shows a way out of its own.
+  const standalone = useStandaloneDisplay();
+  const counter = (
+    <Text style={styles.headerText} testID="question-counter">
+      {questionCounterText(counts.questionIndex, questions.length)}
+    </Text>
+  );
   return (
     <View style={styles.page}>
       <View style={styles.gap} />
       <View style={styles.header}>
-        <Text style={styles.headerText} testID="question-counter">
-          {questionCounterText(counts.questionIndex, questions.length)}
-        </Text>
+        {standalone ? (
+          <View style={styles.leading}>
+            <QuitControl onPress={() => props.navigation.goBack()} />
+            {counter}
+          </View>
+        ) : (
+          counter
+        )}
         <Text style={styles.headerText} testID="quiz-score">
           {scoreText(counts.score)}
         </Text>
@@ -68,9 +82,34 @@ export function QuizPage(props: PageProps<'QuizPage'>) {
   );
 }
 
+/**
+ * The way out of a quiz where the browser has no back button (the installed web app): a back
+ * action, which opens the quit confirmation. In the header's colours; its 48 x 48 reach past
+ * the header's row into the gap above and the card below, so nothing else moves.
+ */
+function QuitControl({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton
+      icon="close"
+      iconColor={colors.white}
+      containerColor="transparent"
+      style={[closeTarget.room, styles.quitRoom]}
+      contentStyle={closeTarget.clip}
+      accessibilityLabel="Quit quiz"
+      onPress={onPress}
+      testID="quit-quiz"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.quizBackground },
   gap: { height: 20 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10 },
   headerText: { color: colors.white, fontSize: 18 },
+  leading: { flexDirection: 'row', alignItems: 'center' },
+  // Its glyph a little in from the header's edge, with room for the focus ring at the page's
+  // edge and before the counter; above the card, which would otherwise take the touches on its
+  // lower part.
+  quitRoom: { marginLeft: -6, marginRight: 4, marginVertical: -14, zIndex: 1 },
 });

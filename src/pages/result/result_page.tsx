@@ -1,11 +1,12 @@
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useFocusOnMount } from '../../components/modal_focus';
+import { RaisedButton } from '../../components/raised_button';
 import { ThumbIcon } from '../../components/thumb_icon';
 import { useQuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 import { wholeScore } from '../quiz/quiz_rules';
 
 /** The result screen's state: it only shows its data, and asks before quitting. */
@@ -26,23 +27,27 @@ function _optionButton(
   onPress: () => void,
   ref: RefObject<HostInstance | null>,
 ) {
+  // The app's raised button, as "Star Quiz": Paper's contained button animates its press with
+  // the native driver, which the web does not have (react-native-web warns in the console).
   return (
     <View ref={ref}>
-      <Button
-        mode="contained"
-        buttonColor={colour}
-        uppercase={false}
+      <RaisedButton
+        label={label}
+        colour={colour}
+        labelColour={colors.white}
         onPress={onPress}
+        paddingVertical={PLAY_AGAIN_PADDING}
+        radius={PLAY_AGAIN_RADIUS}
         style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
         testID="play-again"
-      >
-        {label}
-      </Button>
+      />
     </View>
   );
 }
+
+// A taller pill than "Star Quiz", resting lower: more room around the label, round ends.
+const PLAY_AGAIN_PADDING = 17.5;
+const PLAY_AGAIN_RADIUS = 30;
 
 function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string, count: number) {
   return (
@@ -103,7 +108,5 @@ const styles = StyleSheet.create({
   tallyCount: { fontWeight: 'bold', color: colors.darkText, fontSize: 30 },
   divider: { width: 1, height: 100, backgroundColor: colors.grey },
   flexible: { flex: 1 },
-  button: { marginHorizontal: 16, borderRadius: 30 },
-  buttonContent: { paddingVertical: 8 },
-  buttonLabel: { color: colors.white, fontSize: sizes.labelText, lineHeight: 30 },
+  button: { marginHorizontal: 16, elevation: 2 },
 });

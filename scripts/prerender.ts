@@ -1,0 +1,171 @@
+// The web export's first screen as HTML: the menu, rendered at export time from the app's own
+// components in Node, with react-native-web's styles, and the page's own script that draws the
+// menu's colour picks before the first paint (src/web/first_paint.web.ts). The browser paints the
+// page at once; the app's script then hydrates it (src/web/first_paint.web.ts tells Expo's web
+// registration to).
+//
+// The server bundle is made by esbuild, resolving as Metro does for the app's web bundle:
+// `.web` files first for each extension in Metro's order, `react-native` as react-native-web,
+// the same package fields and conditions, the same EXPO_PUBLIC_* values.
+// e2e/prerender_resolution.test.ts fails when the two stop agreeing.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { build, type Metafile, type Plugin } from 'esbuild';
+
+const ROOT = path.join(__dirname, '..');
+const ENTRY = path.join(__dirname, 'prerender_entry.tsx');
+const FIRST_PAINT = path.join(ROOT, 'src', 'web', 'first_paint.web.ts');
+
+/** Metro's source extensions for the web, each tried as `.web.ext` before `.ext`. */
+function webExtensions(): string[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require(path.join(ROOT, 'metro.config.js'));
+  const sourceExts: string[] = config.resolver.sourceExts;
+  return sourceExts.flatMap((ext) => [`.web.${ext}`, `.${ext}`]);
+}
+
+/** What the app's bundle inlines: its EXPO_PUBLIC_* settings, the mode and the platform. */
+function defines(env: Record<string, string | undefined>): Record<string, string> {
+  const values: Record<string, string> = {
+    'process.env.NODE_ENV': JSON.stringify('production'),
+    'process.env.EXPO_OS': JSON.stringify('web'),
+    __DEV__: 'false',
+  };
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_')) values[`process.env.${name}`] = JSON.stringify(value ?? '');
+  }
+  return values;
+}
+
+// The first frame never loads the later pages: their import() stays out of the server bundle.
+const startGraphOnly: Plugin = {
+  name: 'start-graph-only',
+  setup(b) {
+    b.onResolve({ filter: /.*/ }, (args) =>
+      args.kind === 'dynamic-import' ? { path: args.path, external: true } : undefined,
+    );
+  },
+};
+
+// TypeScript's type-only modules compiled to JavaScript export nothing (`export {};`), and some
+// libraries import names from them that only types use. Metro's CommonJS reads such a name as
+// undefined; esbuild refuses it in a module, so it reads such a file as the empty CommonJS
+// module it is to Metro.
+const typeOnlyModules: Plugin = {
+  name: 'type-only-modules',
+  setup(b) {
+    b.onLoad({ filter: /[\\/]node_modules[\\/].*\.js$/ }, async (args) => {
+      const code = await readFile(args.path, 'utf8');
+      const bare = code.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '').trim();
+      return /^export\s*\{\s*\};?$/.test(bare)
+        ? { contents: 'module.exports = {};', loader: 'js' }
+        : undefined;
+    });
+  },
+};
+
+/** Bundles the server entry into `outFile` (CommonJS for Node); returns esbuild's metafile. */
+export async function bundleFirstScreen(
+  outFile: string,
+  env: Record<string, string | undefined> = process.env,
+): Promise<Metafile> {
+  const result = await build({
+    entryPoints: [ENTRY],
+    absWorkingDir: ROOT,
+    outfile: outFile,
+    bundle: true,
+    // The web's package fields and conditions; run in Node, which the markup never needs.
+    platform: 'browser',
+    format: 'cjs',
+    target: 'node22',
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser'],
+    resolveExtensions: webExtensions(),
+    alias: { 'react-native': 'react-native-web' },
+    define: defines(env),
+    jsx: 'automatic',
+    // Libraries ship JSX in .js files for Metro's Babel; fonts and images draw nothing here.
+    loader: { '.js': 'jsx', '.ttf': 'empty', '.png': 'empty', '.woff2': 'empty' },
+    external: ['node:*'],
+    plugins: [startGraphOnly, typeOnlyModules],
+    metafile: true,
+    logLevel: 'error',
+  });
+  return result.metafile;
+}
+
+/** The page's own script, minified, as the page inlines it. */
+export async function firstPaintScript(): Promise<string> {
+  const result = await build({
+    stdin: {
+      contents: `import { startFirstPaint } from ${JSON.stringify(FIRST_PAINT)}; startFirstPaint();`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: ['es2020'],
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text.trim();
+}
+
+/** Renders the first screen in a Node of its own (the app's modules may leave timers). */
+function renderInNode(bundle: string): { html: string; styleId: string; css: string } {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '-e',
+      `const r = require(${JSON.stringify(bundle)}).renderFirstScreen();` +
+        'process.stdout.write(JSON.stringify(r), () => process.exit(0));',
+    ],
+    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  return JSON.parse(out);
+}
+
+/** The hash the page policy allows an inline script by. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/** `html` with the first screen in its root, its styles and the page's script in its head. */
+export function withFirstScreen(
+  html: string,
+  screen: { html: string; styleId: string; css: string },
+  script: string,
+): string {
+  if (html.includes(`id="${screen.styleId}"`)) throw new Error('index.html is pre-rendered');
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('index.html has no empty #root');
+  const firstStyle = html.indexOf('<style');
+  if (firstStyle < 0) throw new Error('index.html has no <style>');
+  const head = `<script>${script}</script>\n    <style id="${screen.styleId}">${screen.css}</style>\n    `;
+  return (html.slice(0, firstStyle) + head + html.slice(firstStyle)).replace(
+    root,
+    `<div id="root">${screen.html}</div>`,
+  );
+}
+
+/** Pre-renders the first screen into `outDir/index.html`, built with the settings in `env`. */
+export async function prerenderPage(
+  outDir: string,
+  env: Record<string, string | undefined> = process.env,
+): Promise<void> {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'prerender-'));
+  try {
+    const bundle = path.join(work, 'first_screen.cjs');
+    await bundleFirstScreen(bundle, env);
+    const screen = renderInNode(bundle);
+    const file = path.join(outDir, 'index.html');
+    writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), screen, await firstPaintScript()));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,69 @@
+// The web page's own script, run before its first paint (the export inlines it into
+// index.html, allowed by its hash in the page policy). The page arrives with the first menu
+// already drawn; this script draws that menu's colour picks, with the app's own shuffle, and
+// holds a tap on a tile that comes before the app is live, for the app to act on once it is.
+import { shuffle } from '../lib/shuffle';
+import { TILE_PALETTE } from '../pages/menu/palette';
+import { CATEGORY_COUNT } from '../trivia/categories';
+
+/** What the page hands to the app once it is live (src/web/first_menu.web.ts). */
+export type FirstPaint = {
+  /** The colour drawn for each tile of the first menu, by position. */
+  picks: string[];
+  /** The colour list in the order the last pick's shuffle left it. */
+  colorList: string[];
+  /** From now on taps go to the app; gives the tile position of a tap held until now, once. */
+  goLive: () => number | undefined;
+};
+
+declare global {
+  interface Window {
+    __firstPaint?: FirstPaint;
+    /** Tells Expo's web registration to hydrate the page's markup rather than draw anew. */
+    __EXPO_ROUTER_HYDRATE__?: boolean;
+  }
+}
+
+/** The custom property that carries the pick for the tile at `position`. */
+export const tileColorProperty = (position: number) => `--tile-${position}`;
+
+/** The attribute that marks a pre-rendered tile with its position (`dataSet.tile`). */
+export const TILE_ATTRIBUTE = 'data-tile';
+
+export function startFirstPaint(page: Window = window): void {
+  const colorList = [...TILE_PALETTE];
+  const picks = Array.from({ length: CATEGORY_COUNT }, () => shuffle(colorList)[0]);
+  const root = page.document.documentElement;
+  picks.forEach((color, p) => root.style.setProperty(tileColorProperty(p), color));
+
+  let held: number | undefined;
+  const tileOf = (event: Event) =>
+    (event.target as Partial<Element> | null)?.closest?.<HTMLElement>(`[${TILE_ATTRIBUTE}]`);
+  // Until the app is live a tap, Enter or Space on a tile stops here: it is acted on once.
+  const hold = (event: Event) => {
+    const tile = tileOf(event);
+    if (!tile) return;
+    const key = (event as KeyboardEvent).key;
+    if (key !== undefined && key !== 'Enter' && key !== ' ') return;
+    event.stopPropagation();
+    // Space would scroll the grid.
+    if (key !== undefined) event.preventDefault();
+    if (event.type === 'click' || event.type === 'keydown') {
+      held ??= Number(tile.getAttribute(TILE_ATTRIBUTE));
+    }
+  };
+  const types = ['click', 'keydown', 'keyup'] as const;
+  for (const type of types) page.addEventListener(type, hold, true);
+
+  page.__EXPO_ROUTER_HYDRATE__ = true;
+  page.__firstPaint = {
+    picks,
+    colorList,
+    goLive() {
+      for (const type of types) page.removeEventListener(type, hold, true);
+      const tap = held;
+      held = undefined;
+      return tap;
+    },
+  };
+}
