@@ -14,7 +14,7 @@ import { ICON_FONTS } from '../scripts/icon_fonts';
 import { serveWeb } from '../standin/serve_web';
 import { option } from './args';
 
-// The web start's budget, a little above the start bundle (133.6 kB): a regrowth past it fails.
+// The web start's budget, a little above the start bundle this prints: a regrowth past it fails.
 const BUDGET_GZIP = 140_000;
 const FONT = /\.(ttf|otf|woff2?)$/;
 // The icon fonts, cut to the glyphs the app draws (scripts/icon_fonts.ts): a regrowth fails.

@@ -97,7 +97,7 @@ it('names no host in the export but the settings and the listed never-fetched st
   const hosts = [...namedHosts(E2E_DIST).keys()];
   expect(hosts).toContain(new URL(STANDIN_URL).host);
   expect(strayHosts(E2E_DIST, [STANDIN_URL, STANDIN_URL])).toEqual([]);
-  // The offline check no longer brings expo-network's address lookup service along.
+  // The offline check brings no address lookup service (expo-network's web module) along.
   expect(hosts.filter((h) => /ipify/.test(h))).toEqual([]);
   // Each exception still earns its place: drop the ones no bundle names any more.
   expect(Object.keys(NOT_FETCHED).filter((h) => !hosts.includes(h))).toEqual([]);

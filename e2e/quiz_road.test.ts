@@ -142,7 +142,7 @@ function targetHeight(button: Locator): Promise<number> {
   });
 }
 
-it('gives "Star Quiz" and the answers a height of 48 to a finger, drawn as before', async () => {
+it('gives "Star Quiz" and the answers a height of 48 to a finger, drawn at their own size', async () => {
   const { page } = app.phone;
   app.standin.setFault({ kind: 'records', records: [ONE_QUESTION] }, { times: 1 });
   await shown(page, 'Film').tap();

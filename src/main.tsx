@@ -13,6 +13,7 @@ import { useMarginWheel } from './components/margin_wheel';
 import { PaperFrame } from './components/paper_frame';
 import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
+import { getInitialURL } from './navigation/initial_url';
 import { RootStack } from './navigation/root_stack';
 import {
   hideSplashScreen,
@@ -29,6 +30,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getPathFromState: () => '/',
   getStateFromPath: () => undefined,
+  getInitialURL,
 };
 
 /** The browser tab's title, the same on every screen. */

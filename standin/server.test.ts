@@ -127,6 +127,21 @@ describe('stand-in server', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
+  it('logs how each request ended: answered, or closed by a client that called it off', async () => {
+    await fetch(api());
+    expect(standin.requests.map((r) => r.ended)).toEqual(['answered']);
+
+    standin.setFault({ kind: 'stall' }, { times: 1 });
+    const client = new AbortController();
+    const stalled = fetch(api(), { signal: client.signal }).then((r) => r.text());
+    await standin.until((log) => log.length === 2);
+    expect(standin.requests[1].ended).toBeUndefined();
+    client.abort();
+    await expect(stalled).rejects.toThrow();
+    await standin.until((log) => log[1].ended !== undefined);
+    expect(standin.requests.map((r) => r.ended)).toEqual(['answered', 'closed']);
+  });
+
   it('breaks the connection on request', async () => {
     standin.setFault({ kind: 'hangUp' }, { times: 1 });
     await expect(fetch(api()).then((r) => r.text())).rejects.toThrow();

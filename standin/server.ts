@@ -61,6 +61,11 @@ export type LoggedRequest = {
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   time: number;
+  /**
+   * How it ended, unset while it goes on: its whole answer went out, or its connection closed
+   * before that (the client called it off, or a fault cut it).
+   */
+  ended?: 'answered' | 'closed';
 };
 
 export type StandinOptions = {
@@ -77,6 +82,8 @@ export type Standin = {
   port: number;
   /** Every request except the control endpoints, oldest first. */
   requests: LoggedRequest[];
+  /** Resolves once `done(requests)` holds: now, or when a request comes or ends. */
+  until: (done: (requests: LoggedRequest[]) => boolean) => Promise<void>;
   /** Without `times`: for every /api.php request until cleared; with it: the next `times` ones. */
   setFault: (fault: Fault, options?: { times?: number }) => void;
   clearFaults: () => void;
@@ -166,6 +173,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const lastAccepted = new Map<string, number>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const sockets = new Set<Socket>();
+  const waiting = new Set<() => void>();
+  const changed = () => waiting.forEach((check) => check());
+  const until = (done: (log: LoggedRequest[]) => boolean) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (!done(requests)) return;
+        waiting.delete(check);
+        resolve();
+      };
+      waiting.add(check);
+      check();
+    });
 
   const setFault = (fault: Fault, opts: { times?: number } = {}) => {
     if (opts.times === undefined) always = fault;
@@ -310,13 +329,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const path = url.pathname;
     if (path.startsWith(CONTROL)) return void control(req, res, path);
     const query = Object.fromEntries(url.searchParams);
-    requests.push({
+    const logged: LoggedRequest = {
       method: req.method ?? '',
       path,
       query,
       headers: req.headers,
       time: Date.now(),
+    };
+    requests.push(logged);
+    res.on('close', () => {
+      logged.ended = res.writableFinished ? 'answered' : 'closed';
+      changed();
     });
+    changed();
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
       return void res.end();
@@ -355,6 +380,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
     requests,
+    until,
     setFault,
     clearFaults,
     reset,

@@ -73,7 +73,7 @@ function FlatAction({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 // A finger's target of at least 48 x 48: room around the label, given back by as much negative
-// margin, so the dialog's layout and look stay as they were.
+// margin, so the room changes neither the dialog's layout nor its look.
 const GROW = 7;
 const styles = StyleSheet.create({
   target: { margin: -GROW },

@@ -39,15 +39,18 @@ export function DialogFrame({
   if (visible && !drawn) setDrawn(true);
 
   useEffect(() => {
-    Animated.timing(opacity, {
+    const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: theme.animation.scale * FADE_MS,
       easing: Easing.out(Easing.cubic),
       // The web has no native driver: asked for one, react-native-web warns and runs it in JS.
       useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
+    });
+    fade.start(({ finished }) => {
       if (finished && !visible) setDrawn(false);
     });
+    // A fade that is still running when the dialog goes stops with it.
+    return () => fade.stop();
   }, [visible, opacity, theme.animation.scale]);
 
   useEffect(() => {

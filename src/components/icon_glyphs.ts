@@ -1,5 +1,6 @@
-// The only glyphs the app draws, by the names of their icon sets. The sets' full glyph maps are
-// 70 kB of JSON; the fonts are the sets' own, cut to these glyphs (scripts/icon_fonts.ts).
+// The only glyphs the app draws, by the names of their icon sets, so the sets' full glyph maps (a
+// JSON table of every glyph) stay out of the bundle; the fonts are the sets' own, cut to these
+// glyphs (scripts/icon_fonts.ts).
 
 /** MaterialIcons: Paper's built-in icons (by the names AppIcon maps them to) and the error mark. */
 export const MATERIAL_GLYPHS = {

@@ -35,3 +35,18 @@ it('spreads ink from the middle on a key press and takes it away once released',
   await act(async () => void jest.advanceTimersByTime(600));
   expect(control.querySelector('[data-ink]')).toBeNull();
 });
+
+it('runs none of its frames or timers once the control has gone', async () => {
+  const page = await renderDom(
+    <TouchRipple accessibilityRole="button" onPress={() => {}}>
+      <Text>Books</Text>
+    </TouchRipple>,
+  );
+  const control = document.querySelector('[role="button"]')!;
+  await key(control, 'keydown');
+  const ink = control.querySelector<HTMLElement>('[data-ink] > span');
+  await page.unmount();
+  await act(async () => void jest.advanceTimersByTime(1000));
+  // The ink drawn at the press never grows: its frames went with the control.
+  expect(ink?.style.transform).toContain('scale(0.1)');
+});

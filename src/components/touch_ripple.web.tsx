@@ -2,7 +2,7 @@
 // fetched before the menu's first frame. It looks as Paper's ripple does on the web in the
 // app's theme: a shade under the mouse, and ink that spreads from the press and fades out
 // when the press ends.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -32,16 +32,17 @@ export function TouchRipple({
   onPressOut,
   ...rest
 }: Props) {
+  const clock = useInkClock();
   return (
     <Pressable
       {...rest}
       onPressIn={(e) => {
         onPressIn?.(e);
-        spreadInk(e);
+        spreadInk(e, clock);
       }}
       onPressOut={(e) => {
         onPressOut?.(e);
-        fadeInk(e);
+        fadeInk(e, clock);
       }}
       style={(state) => [
         styles.touchable,
@@ -56,8 +57,47 @@ export function TouchRipple({
   );
 }
 
+type InkClock = {
+  /** Runs `step` in the next frame. */
+  frame: (step: () => void) => void;
+  /** Runs `step` after `ms`. */
+  later: (step: () => void, ms: number) => void;
+};
+
+/** The ink's frames and timers, owned by the control: none of them runs once it has gone. */
+function useInkClock(): InkClock {
+  const [clock] = useState(() => {
+    const frames = new Set<number>();
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    return {
+      frame(step: () => void) {
+        const id = requestAnimationFrame(() => {
+          frames.delete(id);
+          step();
+        });
+        frames.add(id);
+      },
+      later(step: () => void, ms: number) {
+        const id = setTimeout(() => {
+          timers.delete(id);
+          step();
+        }, ms);
+        timers.add(id);
+      },
+      stop() {
+        frames.forEach(cancelAnimationFrame);
+        timers.forEach(clearTimeout);
+        frames.clear();
+        timers.clear();
+      },
+    };
+  });
+  useEffect(() => () => clock.stop(), [clock]);
+  return clock;
+}
+
 /** Ink from the pointer (a key press: from the middle) that grows to cover the control. */
-function spreadInk(e: GestureResponderEvent) {
+function spreadInk(e: GestureResponderEvent, clock: InkClock) {
   const control = e.currentTarget as unknown as HTMLElement | null;
   if (!control?.getBoundingClientRect) return;
   const box = control.getBoundingClientRect();
@@ -96,8 +136,8 @@ function spreadInk(e: GestureResponderEvent) {
   layer.appendChild(ink);
   control.appendChild(layer);
   // The next frame but one, so the browser has drawn the small ink before it grows.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
+  clock.frame(() =>
+    clock.frame(() => {
       ink.style.transform = 'translate(-50%, -50%) scale(1)';
       ink.style.opacity = '1';
     }),
@@ -105,16 +145,16 @@ function spreadInk(e: GestureResponderEvent) {
 }
 
 /** Fades the control's ink out and takes it away. */
-function fadeInk(e: GestureResponderEvent) {
+function fadeInk(e: GestureResponderEvent, clock: InkClock) {
   const control = e.currentTarget as unknown as HTMLElement | null;
   const layers = control?.querySelectorAll?.<HTMLElement>(`[${INK_MARK}]`) ?? [];
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
+  clock.frame(() =>
+    clock.frame(() => {
       layers.forEach((layer) => {
         const ink = layer.firstChild as HTMLElement;
         ink.style.transition = 'transform 250ms linear, opacity 250ms linear';
         ink.style.opacity = '0';
-        setTimeout(() => layer.remove(), 500);
+        clock.later(() => layer.remove(), 500);
       });
     }),
   );

@@ -30,7 +30,7 @@ export function startOfflineShell(
     takeOverOnMenu();
   });
   const stop = navigation.addListener('state', takeOverOnMenu);
-  // Without a worker (a private window may refuse one) the app runs from the network as before.
+  // Without a worker (a private window may refuse one) the app runs from the network alone.
   workbox.register().catch(() => {});
   return stop;
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { renderApp, stackNames, stackRoutes, type AppNavigation } from '../test/render_app';
 import type { QuestionRecord } from '../trivia/question_record';
 
@@ -45,8 +44,7 @@ describe.each(screens)('the quit guard of $name', ({ name, content, page, shown 
     expect(dialogShown()).toBe(true);
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     for (const choice of ['No', 'Yes']) {
-      const style = StyleSheet.flatten(screen.getByText(choice).props.style);
-      expect(style.textTransform).not.toBe('uppercase');
+      expect(screen.getByText(choice)).not.toHaveStyle({ textTransform: 'uppercase' });
     }
     expect(stackNames(navigation)).toEqual(['MenuPage', 'MenuPage', name]);
   });

@@ -13,8 +13,6 @@ export type QuitGuard = {
    * nothing. Closes the confirmation if it is open.
    */
   leaveBy: (replace: () => void) => void;
-  /** Whether the page has been replaced; it may stay on screen while the next one slides in. */
-  hasLeft: () => boolean;
 };
 
 /**
@@ -54,6 +52,5 @@ export function useQuitGuard(navigation: StackNavigation, content: string): Quit
     ),
     _quit,
     leaveBy,
-    hasLeft: () => left.current,
   };
 }

@@ -10,6 +10,7 @@ import {
   preloadScreens,
   QuizPage,
   ResultPage,
+  stackLayout,
 } from './screens';
 import { createStackNavigator } from './stack_navigator';
 
@@ -23,16 +24,18 @@ export function RootStack() {
   useEffect(() => {
     let stopShell = () => {};
     let live = true;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
         void preloadScreens().then((pages) => {
           if (live && pages && navigation) stopShell = pages.startWebShell(navigation);
         });
-      }, 0),
-    );
+      }, 0);
+    });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       stopShell();
     };
   }, [navigation]);
@@ -40,6 +43,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="MenuPage"
       screenOptions={{ headerShown: false, freezeOnBlur: true, animation: 'default' }}
+      layout={stackLayout}
       screenLayout={pageLayout}
     >
       <Stack.Screen

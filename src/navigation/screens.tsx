@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import * as laterPages from './later_pages';
 
 // The pages the menu opens. On phones they are in the one bundle; web builds fetch them in a
@@ -13,4 +13,8 @@ export function preloadScreens(): Promise<typeof laterPages | void> {
 
 /** Every page's layout in the stack: on phones, the page as it is. */
 export const pageLayout: ((props: { children: ReactElement }) => ReactElement) | undefined =
+  undefined;
+
+/** The stack's layout: on phones, the stack as it is. */
+export const stackLayout: ((props: { children: ReactNode }) => ReactElement) | undefined =
   undefined;

@@ -31,7 +31,8 @@ jest.mock('./later_chunk', () => {
   };
 });
 
-const { NoQuesError, pageLayout } = require('./screens.web') as typeof import('./screens.web');
+const { NoQuesError, pageLayout, stackLayout } =
+  require('./screens.web') as typeof import('./screens.web');
 
 class Outer extends Component<{ children: ReactNode }, { failure?: Error }> {
   state: { failure?: Error } = {};
@@ -54,32 +55,34 @@ const opening = () => (
     })}
   </Outer>
 );
+/** The app's stack, holding its later pages, with `page` open or none. */
+const stack = (page: ReactNode) => stackLayout({ children: page });
 
 /** Lets the chunk's promise settle and React draw what follows. */
 const settle = () => act(async () => {});
 
 it('shows the page background after a failed fetch, then fetches again at the next opening', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const first = await renderDom(opening());
+  const app = await renderDom(stack(opening()));
   await settle();
-  expect(first.host.textContent).toBe('');
+  expect(app.host.textContent).toBe('');
   expect(error).toHaveBeenCalledWith('Unhandled failure: chunk not fetched');
   // One fetch for the opening: React's own second render of the failed page does not refetch.
   expect(mockFetches).toHaveBeenCalledTimes(1);
-  await first.unmount();
+  await app.rerender(stack(null));
 
   mockChunkComes = true;
-  const second = await renderDom(opening());
+  await app.rerender(stack(opening()));
   await settle();
-  expect(second.host.textContent).toBe('no questions page');
+  expect(app.host.textContent).toBe('no questions page');
   expect(mockFetches).toHaveBeenCalledTimes(2);
   error.mockRestore();
 });
 
-it('lets a page that fails to render fail as before', async () => {
+it('passes a page that fails to render on up', async () => {
   mockPageThrows = true;
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const page = await renderDom(opening());
+  const page = await renderDom(stack(opening()));
   await settle();
   expect(page.host.textContent).toBe('outer: page broke');
   expect(error).not.toHaveBeenCalledWith('Unhandled failure: page broke');

@@ -17,16 +17,6 @@ function question(): QuestionRecord {
   } as QuestionRecord;
 }
 
-/** The dialog that a reader finds named `title`: the one whose label is that heading. */
-function dialogNamed(title: string) {
-  const heading = screen.getByRole('header', { name: title });
-  let node = heading.parent;
-  while (node && node.props.role !== 'dialog') node = node.parent;
-  if (!node) throw new Error(`"${title}" is in no dialog`);
-  expect(node.props['aria-labelledby']).toBe(heading.props.nativeID);
-  return node;
-}
-
 /** `text` with any run of blanks and line breaks matching any other. */
 const loosely = (text: string) =>
   new RegExp(
@@ -66,19 +56,20 @@ it('shows each selector as a group named by its caption, its chips telling which
   // found by its name.
   const numbers = screen.getByLabelText('Number of questions');
   const difficulty = screen.getByLabelText('Difficulty');
-  expect([numbers.props.role, difficulty.props.role]).toEqual(['radiogroup', 'radiogroup']);
-  const chosen = (group: typeof numbers) =>
-    within(group)
-      .getAllByRole('radio', { checked: true })
-      .map((chip) => chip.props.accessibilityLabel);
+  for (const group of [numbers, difficulty]) expect(group).toHaveProp('role', 'radiogroup');
+  /** The group's one checked chip is the one named `name`. */
+  const expectChosen = (group: typeof numbers, name: string) =>
+    expect(within(group).getAllByRole('radio', { checked: true })).toEqual([
+      within(group).getByRole('radio', { name }),
+    ]);
   expect(within(numbers).getAllByRole('radio')).toHaveLength(5);
-  expect(chosen(numbers)).toEqual(['10']);
-  expect(chosen(difficulty)).toEqual(['Easy']);
+  expectChosen(numbers, '10');
+  expectChosen(difficulty, 'Easy');
 
   await fireEvent.press(within(numbers).getByRole('radio', { name: '30' }));
   await fireEvent.press(within(difficulty).getByRole('radio', { name: 'Hard' }));
-  expect(chosen(numbers)).toEqual(['30']);
-  expect(chosen(difficulty)).toEqual(['Hard']);
+  expectChosen(numbers, '30');
+  expectChosen(difficulty, 'Hard');
   expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Star Quiz' })).toBeTruthy();
 });
@@ -92,16 +83,18 @@ it('reads the question as a heading and says "Wrong" and "Right" for pressed ans
   expect(screen.getByText(' QUESTION   1 / 2')).toBeTruthy();
   expect(screen.getByText('Score:0')).toBeTruthy();
   const answer = (name: string) => screen.getByRole('button', { name });
-  expect(answer('Wrong b').props.accessibilityHint).toBeUndefined();
+  /** The controls a reader hears `hint` after. */
+  const hinted = (hint: string | RegExp) => screen.queryAllByHintText(hint);
+  expect(hinted(/./)).toEqual([]);
 
   await fireEvent.press(answer('Wrong b'));
-  expect(answer('Wrong b').props.accessibilityHint).toBe('Wrong');
-  expect(answer('Wrong a').props.accessibilityHint).toBeUndefined();
+  expect(hinted('Wrong')).toEqual([answer('Wrong b')]);
+  expect(hinted('Right')).toEqual([]);
   expect(announced).toHaveBeenLastCalledWith('Wrong');
 
   await fireEvent.press(answer('Right one'));
-  expect(answer('Right one').props.accessibilityHint).toBe('Right');
-  expect(answer('Wrong b').props.accessibilityHint).toBe('Wrong');
+  expect(hinted('Right')).toEqual([answer('Right one')]);
+  expect(hinted('Wrong')).toEqual([answer('Wrong b')]);
   expect(announced).toHaveBeenLastCalledWith('Right');
   expect(announced).toHaveBeenCalledTimes(2);
 
@@ -109,7 +102,7 @@ it('reads the question as a heading and says "Wrong" and "Right" for pressed ans
   await wait(500);
   expect(screen.getByText(' QUESTION   2 / 2')).toBeTruthy();
   expect(screen.getByText('Score:75')).toBeTruthy();
-  expect(answer('Wrong b').props.accessibilityHint).toBeUndefined();
+  expect(hinted(/./)).toEqual([]);
 });
 
 it.each([
@@ -123,8 +116,10 @@ it.each([
     expect(screen.getByRole('button', { name: pageButton })).toBeTruthy();
 
     await back(navigation);
-    const dialog = dialogNamed('Are you sure?');
-    expect(dialog.props['aria-modal']).toBe(true);
+    // Labelled by its title: a dialog, modal to readers.
+    const dialog = screen.getByLabelText('Are you sure?');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-modal', true);
     expect(within(dialog).getByText(content)).toBeTruthy();
     expect(within(dialog).getByRole('button', { name: 'No' })).toBeTruthy();
     expect(within(dialog).getByRole('button', { name: 'Yes' })).toBeTruthy();

@@ -1,5 +1,6 @@
+import { once } from 'node:events';
 import { createServer as createHttpServer } from 'node:http';
-import { createServer, type AddressInfo, type Server } from 'node:net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
 import { startStandin, type Standin } from '../../standin/server';
 import { sendUsagePing } from './usage_ping';
@@ -19,22 +20,28 @@ const listen = (server: Server | ReturnType<typeof createHttpServer>) =>
   );
 const close = (server: Server | ReturnType<typeof createHttpServer>) =>
   new Promise((resolve) => server.close(resolve));
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Every console write and unhandled rejection while `run` goes on. */
+/**
+ * Every console write and unhandled rejection while `run` goes on and until every fetch it
+ * started has settled. Node reports a rejection nobody handled once the microtasks after it
+ * have run, so by the next turn of the event loop.
+ */
 async function consoleDuring(run: () => Promise<void>): Promise<unknown[][]> {
   const written: unknown[][] = [];
   const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation((...args) => void written.push(args)),
   );
+  const fetched = jest.spyOn(globalThis, 'fetch');
   const onRejection = (reason: unknown) => written.push(['unhandled rejection', reason]);
   process.on('unhandledRejection', onRejection);
   try {
     await run();
-    await sleep(50);
+    await Promise.allSettled(fetched.mock.results.map((result) => result.value));
+    await new Promise((resolve) => setImmediate(resolve));
   } finally {
     process.off('unhandledRejection', onRejection);
     spies.forEach((spy) => spy.mockRestore());
+    fetched.mockRestore();
   }
   return written;
 }
@@ -48,7 +55,7 @@ describe('sendUsagePing', () => {
       sendUsagePing(standin.url, { web });
       // It returns before anything has gone out.
       expect(standin.requests).toHaveLength(0);
-      await waitFor(() => standin.requests.length === 1);
+      await standin.until((log) => log.length === 1);
     });
     const [ping] = standin.requests;
     expect(ping).toMatchObject({ method: 'GET', path: '/' });
@@ -70,54 +77,40 @@ describe('sendUsagePing', () => {
     const gone = createServer();
     const url = await listen(gone);
     await close(gone);
-    const written = await consoleDuring(async () => {
-      sendUsagePing(url);
-      await sleep(200);
-    });
+    const written = await consoleDuring(async () => sendUsagePing(url));
     expect(written).toEqual([]);
   });
 
   it('says nothing for a failed status or a malformed address', async () => {
     const failing = createHttpServer((_req, res) => res.writeHead(500).end('down'));
     const url = await listen(failing);
-    let hits = 0;
-    failing.on('request', () => hits++);
     const written = await consoleDuring(async () => {
+      const reached = once(failing, 'request');
       sendUsagePing(url);
       sendUsagePing('http://[not an address');
-      await waitFor(() => hits === 1);
+      await reached;
     });
     await close(failing);
     expect(written).toEqual([]);
   });
 
   it('leaves a ping that hangs, quietly, without holding anything up', async () => {
-    let reached = false;
+    // Reads what comes and never answers, so it sees the client close the connection.
     const hanging = createServer((socket) => {
-      reached = true;
       socket.on('error', () => undefined);
+      socket.resume();
     });
-    const fetched = jest.spyOn(globalThis, 'fetch');
     const url = await listen(hanging);
     const written = await consoleDuring(async () => {
+      const reached = once(hanging, 'connection') as Promise<[Socket]>;
       const before = Date.now();
       sendUsagePing(url, { timeLimitMs: 100 });
       expect(Date.now() - before).toBeLessThan(50);
-      await waitFor(() => reached);
-      // Its time limit passes and the ping is called off: its GET ends, refused.
-      const [outcome] = await Promise.allSettled([fetched.mock.results[0].value]);
-      expect(outcome.status).toBe('rejected');
+      const [socket] = await reached;
+      // Its time limit passes and the ping is called off: the client closes its connection.
+      await once(socket, 'close');
     });
-    hanging.close();
-    fetched.mockRestore();
+    await close(hanging);
     expect(written).toEqual([]);
   });
 });
-
-async function waitFor(done: () => boolean, ms = 5000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > until) throw new Error('timed out waiting');
-    await sleep(10);
-  }
-}

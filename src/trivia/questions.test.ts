@@ -174,7 +174,7 @@ describe('getQuestions with an answer that never finishes', () => {
     const limit = timeLimit(60_000, page.signal);
     const failure = getQuestions(filmMedium(), limit.signal);
     // Called off only once the GET has reached the service, so it is in flight.
-    while (standin.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await standin.until((log) => log.length > 0);
     page.abort();
     await expect(failure).rejects.toMatchObject({ name: 'AbortError' });
     await expect(failure).rejects.not.toBeInstanceOf(RequestTimeout);

@@ -77,6 +77,8 @@ function ChoiceChip({
   keyProps: object;
 }) {
   const [lift] = useState(() => new Animated.Value(0));
+  // A lift still running when the chip goes stops with it.
+  useEffect(() => () => lift.stopAnimation(), [lift]);
   const liftTo = (toValue: number, duration: number) =>
     Animated.timing(lift, { toValue, duration, useNativeDriver: false }).start();
   const android = Platform.OS === 'android';

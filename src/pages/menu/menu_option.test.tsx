@@ -44,10 +44,17 @@ const pressStart = () => fireEvent.press(screen.getByText('Star Quiz'));
 const pings = () => session.standin.requests.filter((r) => r.path === '/');
 const questionQueries = () =>
   session.standin.requests.filter((r) => r.path === '/api.php').map((r) => r.query);
-/** Lets work that should not happen (a GET, a screen change) have its chance to. */
-const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-/** Every fetch the app starts. */
+/** Every fetch the app starts, passed on to the real one. */
 const fetches = () => jest.spyOn(globalThis, 'fetch');
+/**
+ * Until every fetch in `fetched` has settled and every request the stand-in received has
+ * ended, answered or called off: nothing the app sent can still come back.
+ */
+const allSettled = (fetched: jest.SpiedFunction<typeof fetch>) =>
+  act(async () => {
+    await Promise.allSettled(fetched.mock.results.map((result) => result.value));
+    await session.standin.until((log) => log.every((r) => r.ended !== undefined));
+  });
 
 describe('OptionPage', () => {
   it('shows the category name, the captions and the initial choices', async () => {
@@ -113,13 +120,14 @@ describe('OptionPage', () => {
 
   it('sends one ping and starts one retrieval per press; the first answer opens the quiz', async () => {
     const { navigation } = await openOptions();
+    const fetched = fetches();
 
     await pressStart();
     await pressStart();
 
     await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
     const quiz = navigation.getCurrentRoute()?.key;
-    await settle();
+    await allSettled(fetched);
     expect(navigation.getCurrentRoute()?.key).toBe(quiz);
     expect(session.logged.filter((line) => line === 'REquesting')).toHaveLength(2);
     // The first answer replaces the page, which calls off the other GET if it is still going.
@@ -141,11 +149,14 @@ describe('OptionPage', () => {
   it('says nothing of a ping that finds no server', async () => {
     mockPingUrl = 'http://127.0.0.1:1';
     const { navigation } = await openOptions();
+    const fetched = fetches();
 
     await pressStart();
 
     await waitFor(() => expect(stackNames(navigation)).toEqual(['MenuPage', 'QuizPage']));
-    await settle();
+    // The refused ping has failed by now.
+    await allSettled(fetched);
+    expect(fetched.mock.calls.map(([url]) => String(url))).toContain('http://127.0.0.1:1/');
     expect(session.errors).toEqual([]);
   });
 
@@ -195,9 +206,10 @@ describe('OptionPage', () => {
     await waitFor(() => expect(questionQueries()).toHaveLength(1));
 
     await fireEvent.press(screen.getByLabelText('Close'));
-    // Past the time the answer comes.
-    await settle(400);
+    // Closing called the GET off, so its answer never comes.
+    await act(() => session.standin.until((log) => log.every((r) => r.ended !== undefined)));
 
+    expect(session.standin.requests.filter((r) => r.path === '/api.php')[0].ended).toBe('closed');
     expect(stackNames(navigation)).toEqual(['MenuPage']);
   });
 });

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions } from 'react-native';
+import { drawnWith } from '../../test/drawn';
 import { renderApp, stackNames } from '../../test/render_app';
 import { buildCategoryList } from '../../trivia/categories';
 import { createMenuState } from './menu_page';
@@ -10,11 +11,11 @@ const CATALOGUE = buildCategoryList();
 const PALETTE =
   '#4CAF50 #2196F3 #9C27B0 #E91E63 #3F51B5 #03A9F4 #FFC107 #FF5722 #F44336 #795548'.split(' ');
 
-/** The colour of the card in grid slot `p` (of the menu `within`): the slot holds the card. */
+/** The palette colour the card in grid slot `p` (of the menu `within`) is drawn in. */
 function tileColor(p: number, within: Pick<typeof screen, 'getByTestId'> = screen) {
   const [card] = within.getByTestId(`tile-${p}`, { includeHiddenElements: true }).children ?? [];
   if (!card || typeof card === 'string') return undefined;
-  return StyleSheet.flatten(card.props?.style as ViewStyle)?.backgroundColor as string | undefined;
+  return PALETTE.find((colour) => drawnWith(card, { backgroundColor: colour }));
 }
 
 describe('menu screen', () => {
@@ -22,14 +23,14 @@ describe('menu screen', () => {
     await renderApp();
     CATALOGUE.forEach(({ name }, p) => {
       const text = within(screen.getByTestId(`tile-${p}`)).getByText(name);
-      expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      expect(text).toHaveStyle({
         fontFamily: 'Slabo',
         color: '#FFFFFF',
         fontSize: 24,
         fontWeight: '700',
         textAlign: 'center',
       });
-      expect(PALETTE).toContain(tileColor(p));
+      expect(tileColor(p)).toBeDefined();
     });
     expect(screen.queryByTestId('tile-24')).toBeNull();
   });

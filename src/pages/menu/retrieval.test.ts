@@ -1,4 +1,4 @@
-import { answerQuery, type Fault } from '../../../standin/server';
+import { answerQuery, type Fault, type LoggedRequest } from '../../../standin/server';
 import { nodeHostLookup } from '../../../tools/node_host_lookup';
 import type { HostLookup } from '../../services/host_lookup';
 import { standinSession } from '../../test/standin_session';
@@ -6,6 +6,13 @@ import type { QuestionRecord } from '../../trivia/question_record';
 import { FAILED_TEXT, request, type NextPage, type RetrievalSteps } from './menu_option';
 
 const session = standinSession();
+// Every fetch the retrieval starts, passed on to the real one: a GET that should not go out is
+// seen here when it is sent, before it could reach the stand-in.
+let fetched: jest.SpiedFunction<typeof fetch>;
+beforeEach(() => {
+  fetched = jest.spyOn(globalThis, 'fetch');
+});
+afterEach(() => jest.useRealTimers());
 
 const FILM = 11;
 /** No easy questions, 11 in all: the fallback for 10 finds some. */
@@ -26,9 +33,15 @@ function optionsPage(categoryId: number, overrides: Partial<RetrievalSteps> = {}
   const pages: NextPage[] = [];
   let noOfQues = '10';
   let nextId = 1;
-  let settle: (how: string) => void = () => {};
-  /** The first screen change or failure message. */
-  const ended = new Promise<string>((resolve) => (settle = resolve));
+  let waiting: ((how: string) => void)[] = [];
+  const settle = (how: string) => {
+    waiting.forEach((resolve) => resolve(how));
+    waiting = [];
+  };
+  /** The next screen change or failure message. */
+  const next = () => new Promise<string>((resolve) => waiting.push(resolve));
+  /** The first one. */
+  const ended = next();
   const steps: RetrievalSteps = {
     categoryId,
     triviaUrl: session.standin.url,
@@ -55,19 +68,32 @@ function optionsPage(categoryId: number, overrides: Partial<RetrievalSteps> = {}
     dismissed,
     pages,
     ended,
+    next,
     close: () => controller.abort(),
     choose: (n: string) => void (noOfQues = n),
     start: (n = '10', difficulty = 'easy') => request(steps, n, difficulty),
   };
 }
 
-const questionGets = () => session.standin.requests.filter((r) => r.path === '/api.php');
-/** Lets work that should not happen (a GET, a screen change) have its chance to. */
-const pause = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
-/** Waits until the stand-in has received `count` question GETs, so one is in flight. */
-async function getsReached(count = 1): Promise<void> {
-  while (questionGets().length < count) await pause(10);
+const isGet = (r: LoggedRequest) => r.path === '/api.php';
+/** The question GETs the stand-in has received. */
+const questionGets = () => session.standin.requests.filter(isGet);
+/** The question GETs the retrieval has sent. */
+const sent = () => fetched.mock.calls.filter(([url]) => String(url).includes('/api.php'));
+/** Until the stand-in has received `count` question GETs, so the last is in flight. */
+const reached = (count = 1) => session.standin.until((log) => log.filter(isGet).length >= count);
+/** Until every question GET the stand-in received has ended, answered or called off. */
+const allEnded = () =>
+  session.standin.until((log) => log.filter(isGet).every((r) => r.ended !== undefined));
+/**
+ * Turns of the event loop until the retrieval has `count` (fake) timers running: its time
+ * limit and the wait before a retry. The network's own events come in between.
+ */
+async function timersRunning(count: number): Promise<void> {
+  while (jest.getTimerCount() < count) await new Promise((resolve) => setImmediate(resolve));
 }
+/** Fake timers for the retrieval's clocks; the network and the event loop stay real. */
+const fakeClocks = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 const address = (query: string) => `${session.standin.url}/api.php?${query}&type=multiple`;
 
 function quizQuestions(pages: NextPage[]): QuestionRecord[] {
@@ -86,8 +112,8 @@ describe('the host lookup', () => {
       'REquesting',
       'http://trivia.invalid/api.php?amount=10&category=11&difficulty=easy&type=multiple',
     ]);
-    await pause();
-    expect(questionGets()).toEqual([]);
+    // The retrieval is over: a GET would have been sent before it returned.
+    expect(sent()).toEqual([]);
   });
 
   it('on any other failure reports it at once, with no GET', async () => {
@@ -102,9 +128,8 @@ describe('the host lookup', () => {
     expect(session.errors).toEqual([expect.stringContaining('resolver crashed')]);
     expect(page.messages).toEqual(['Loading...', FAILED_TEXT]);
     expect(page.dismissed).toEqual([1]);
-    await pause();
     expect(page.pages).toEqual([]);
-    expect(questionGets()).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it.each<[string, HostLookup, string[]]>([
@@ -197,7 +222,8 @@ describe('a failed retrieval', () => {
     expect(page.messages).toEqual(['Loading...', FAILED_TEXT]);
     expect(page.dismissed).toEqual([1]);
     expect(session.errors).toEqual([expect.stringContaining(text)]);
-    await pause();
+    // Reported as the last step: no fallback was sent before it, nor can one be after.
+    expect(sent()).toHaveLength(gets);
     expect(questionGets()).toHaveLength(gets);
     expect(page.pages).toEqual([]);
   });
@@ -222,8 +248,9 @@ describe('a retrieval that runs out of time', () => {
     expect(page.dismissed).toEqual([1]);
     expect(page.pages).toEqual([]);
 
+    const again = page.next();
     await page.start();
-    await pause(200);
+    expect(await again).toBe('QuizPage');
     expect(page.pages.map((p) => p.name)).toEqual(['QuizPage']);
     expect(session.errors).toEqual([TIMED_OUT]);
   });
@@ -234,7 +261,9 @@ describe('a retrieval that runs out of time', () => {
     await page.start();
 
     expect(await page.ended).toBe('failed');
-    await pause(600);
+    // The time limit called the GET off: its answer can no longer come.
+    await allEnded();
+    expect(questionGets().map((r) => r.ended)).toEqual(['closed']);
     expect(page.pages).toEqual([]);
     expect(page.messages).toEqual(['Loading...', FAILED_TEXT]);
     expect(session.errors).toEqual([
@@ -243,13 +272,18 @@ describe('a retrieval that runs out of time', () => {
   });
 
   it('says nothing when the page was closed first, nor when the time runs out later', async () => {
+    fakeClocks();
     session.standin.setFault({ kind: 'stall' }, { times: 1 });
     const page = optionsPage(FILM, { timeLimitMs: 300 });
     await page.start();
-    await getsReached();
+    await reached();
     page.close();
 
-    await pause(500);
+    await allEnded();
+    expect(questionGets().map((r) => r.ended)).toEqual(['closed']);
+    // The time limit stopped with the page: nothing is left to run out.
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(session.errors).toEqual([]);
     expect(page.messages).toEqual(['Loading...']);
     expect(page.pages).toEqual([]);
@@ -308,11 +342,13 @@ describe('a retrieval whose page has gone', () => {
     session.standin.setFault({ kind: 'delay', delayMs: 200 }, { times: 1 });
     const page = optionsPage(FILM);
     await page.start();
-    await getsReached();
+    await reached();
     page.close();
 
-    await pause(400);
-    expect(questionGets()).toHaveLength(1);
+    // The GET is called off before its answer, so no answer and no fallback can follow.
+    await allEnded();
+    expect(questionGets().map((r) => r.ended)).toEqual(['closed']);
+    expect(sent()).toHaveLength(1);
     expect(page.pages).toEqual([]);
     expect(page.messages).toEqual(['Loading...']);
   });
@@ -327,19 +363,24 @@ describe('a retrieval whose page has gone', () => {
     finish();
     await started;
 
-    await pause();
-    expect(questionGets()).toEqual([]);
+    // The retrieval is over: a GET would have been sent before it returned.
+    expect(sent()).toEqual([]);
     expect(page.pages).toEqual([]);
   });
 
   it('neither retries nor reports when the page was closed while a retry waited', async () => {
+    fakeClocks();
     session.standin.setFault({ kind: 'rateLimit429' }, { times: 1 });
     const page = optionsPage(FILM, { rateLimitWindowMs: 300 });
     await page.start();
-    await getsReached();
+    // Its time limit and the wait before the retry.
+    await timersRunning(2);
     page.close();
 
-    await pause(500);
+    // Both stopped with the page: the window can pass with nothing left to retry.
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sent()).toHaveLength(1);
     expect(questionGets()).toHaveLength(1);
     expect(session.errors).toEqual([]);
     expect(page.messages).toEqual(['Loading...']);
@@ -349,9 +390,11 @@ describe('a retrieval whose page has gone', () => {
     session.standin.setFault({ kind: 'status', status: 503, delayMs: 100 }, { times: 1 });
     const page = optionsPage(FILM);
     await page.start();
+    await reached();
     page.close();
 
-    await pause(300);
+    await allEnded();
+    expect(questionGets().map((r) => r.ended)).toEqual(['closed']);
     expect(session.errors).toEqual([]);
     expect(page.messages).toEqual(['Loading...']);
   });
@@ -361,8 +404,9 @@ describe('a retrieval whose page has gone', () => {
     await Promise.all([page.start(), page.start()]);
 
     expect(await page.ended).toBe('QuizPage');
-    await pause();
-    expect(questionGets()).toHaveLength(2);
+    // The replacement called the other GET off, or its answer came too late to count.
+    await allEnded();
+    expect(sent()).toHaveLength(2);
     expect(page.pages.map((p) => p.name)).toEqual(['QuizPage']);
     expect(session.logged.filter((line) => line === 'REquesting')).toHaveLength(2);
     expect(session.errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -48,18 +48,26 @@ function useQuizState({ question, update }: QuizFormatProps): QuizState {
   const [buttonClicked, setButtonClicked] = useState(() =>
     freshButtons(question.options?.length ?? 0),
   );
+  // The right answer's points, worked out at its press; nothing shows them.
+  const points = useRef(0);
+  const found = answerFound(buttonClicked);
+  const report = useEffectEvent(() => update(points.current));
+  // The card owns its report, due once the right answer has shown green for the pause: a card
+  // that goes before then reports nothing.
+  useEffect(() => {
+    if (!found) return undefined;
+    const timer = setTimeout(() => report(), REPORT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [found]);
   const buttonPressed = (option: string, index: number) => {
     // Compared as stored, before any decoding.
     const right = option === question.correct_answer;
-    if (right && answerFound(buttonClicked)) return; // already reported once
+    if (right && found) return; // already reported once
     const pressed = pressButton(buttonClicked, index, right);
     setButtonClicked(pressed);
     // Readers hear what the colour tells.
     announce(right ? 'Right' : 'Wrong');
-    if (!right) return;
-    const points = answerPoints(pressed);
-    // Nothing cancels the report: the quiz screen decides what a late one means.
-    setTimeout(() => update(points), REPORT_DELAY_MS);
+    if (right) points.current = answerPoints(pressed);
   };
   // On the web the keys 1 to 4 press the answers in order.
   useAnswerKeys(question.options?.length ?? 0, (index) => {

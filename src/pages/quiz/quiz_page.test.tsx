@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { drawnWith } from '../../test/drawn';
 import { renderApp, stackNames, type AppNavigation } from '../../test/render_app';
 import type { QuestionRecord } from '../../trivia/question_record';
+import { QuizFormat } from './quiz_format';
 
 // Whether the app runs as an installed web app, without the browser's back button.
 let mockStandalone = false;
@@ -41,11 +42,13 @@ const at = (text: string) =>
     .findIndex((button) => within(button).queryByText(text) !== null);
 const quitShown = () => screen.queryByText('Do you want to quit the Quiz?') !== null;
 
-/** The fill colours of the answer buttons, in button order. */
-function colours(): string[] {
+/** The fills an answer is drawn in: unpressed, wrong and right. */
+const FILLS = ['#FFFFFF', '#E57373', '#81C784'];
+/** The fill colours of the answer buttons, in button order, as drawn. */
+function colours(): (string | undefined)[] {
   return screen
     .getAllByTestId(/^answer-\d-fill$/)
-    .map((el) => StyleSheet.flatten(el.props.style).backgroundColor as string);
+    .map((fill) => FILLS.find((colour) => drawnWith(fill, { backgroundColor: colour })));
 }
 
 /** MaterialIcons' "check" and "close" glyphs. */
@@ -220,8 +223,10 @@ describe('quitting', () => {
   it('a report that falls due while the confirmation is open moves on beneath it', async () => {
     const { navigation } = await openQuiz(fixture(3));
     await press('Right 1');
+    await wait(300);
+    // Opening the confirmation neither holds back nor restarts the pause.
     await back(navigation);
-    await wait(500);
+    await wait(200);
     expect(quitShown()).toBe(true);
     expectCounter(' QUESTION   2 / 3');
     await press('No');
@@ -262,6 +267,17 @@ describe('quitting', () => {
     errors.mockRestore();
     warnings.mockRestore();
   });
+
+  it('a card that is gone reports nothing', async () => {
+    const update = jest.fn();
+    const [question] = fixture(1);
+    question.options = [question.correct_answer, ...question.incorrect_answers];
+    const card = await render(<QuizFormat question={question} update={update} />);
+    await press('Right 1');
+    await card.unmount();
+    await wait(1000);
+    expect(update).not.toHaveBeenCalled();
+  });
 });
 
 describe('the close control of an installed web app', () => {
@@ -281,8 +297,7 @@ describe('the close control of an installed web app', () => {
     const { navigation } = await openQuiz(fixture(3));
     const quit = control()!;
     // Its room: the surface around the touchable.
-    const room = StyleSheet.flatten(quit.parent!.props.style);
-    expect([room.width, room.height]).toEqual([48, 48]);
+    expect(quit.parent).toHaveStyle({ width: 48, height: 48 });
     await press('Right 1');
     await wait(500);
     await press('Wrong 2a');

@@ -33,10 +33,9 @@ function useQuizState({ navigation, route }: PageProps<'QuizPage'>): QuizState {
   const guard = useQuitGuard(navigation, 'Do you want to quit the Quiz?');
 
   // A card reports once, 500 ms after its right answer, and only the card on show can: the
-  // counts it was shown with are the current ones.
+  // counts it was shown with are the current ones. A card that has gone with its page reports
+  // nothing.
   const update = (points: number) => {
-    // The user quit while the card's pause was running.
-    if (guard.hasLeft()) return;
     const next = answerReported(counts, points, questions.length);
     setCounts(next);
     if (next.finished) {
