@@ -4,13 +4,13 @@ import {
   type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { registerRootComponent } from './lib/register_app';
+import { registerRootComponent } from 'expo';
 import { useEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
 import { useMarginWheel } from './components/margin_wheel';
-import { PaperFrame } from './components/paper_frame';
+import { PaperFrame } from './web/paper_frame';
 import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';

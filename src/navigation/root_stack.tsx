@@ -11,8 +11,8 @@ import {
   QuizPage,
   ResultPage,
   stackLayout,
-} from './screens';
-import { createStackNavigator } from './stack_navigator';
+} from '../web/screens';
+import { createStackNavigator } from '../web/stack_navigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -6,7 +6,7 @@ import { AppFrame } from '../../main';
 import type { RootStackParamList } from '../../navigation/routes';
 import { renderDom } from '../../test/render_dom';
 
-jest.mock('../../navigation/later_chunk', () => ({
+jest.mock('../../web/later_chunk', () => ({
   ChunkFailure: class extends Error {},
   loadLaterPages: () => new Promise(() => {}),
 }));

@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { reportUnhandledFailure } from '../lib/unhandled_failure';
 import { ChunkFailure, loadLaterPages } from './later_chunk';
-import type { PageProps, RootStackParamList } from './routes';
+import type { PageProps, RootStackParamList } from '../navigation/routes';
 
 type LaterPages = typeof import('./later_pages');
 type LaterPageName = 'OptionPage' | 'QuizPage' | 'ResultPage' | 'NoConnectionError' | 'NoQuesError';

@@ -1,2 +1,0 @@
-// Phones: expo's own registration, with the set-up its package index brings.
-export { registerRootComponent } from 'expo';
