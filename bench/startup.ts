@@ -142,7 +142,10 @@ async function exports(): Promise<{ apps: { name: string; dir: string }[]; refer
   const apps = given.length
     ? given.map((dir) => ({ name: path.basename(dir), dir }))
     : [{ name: 'app', dir: path.join(OUT, 'app') }];
-  if (!given.length && (!flag('--skip-build') || !existsSync(path.join(apps[0].dir, 'index.html')))) {
+  if (
+    !given.length &&
+    (!flag('--skip-build') || !existsSync(path.join(apps[0].dir, 'index.html')))
+  ) {
     await exportWeb(apps[0].dir);
   }
   if (new Set(apps.map((app) => app.name)).size < apps.length) {
@@ -173,13 +176,12 @@ function ratioLine(app: number[], reference: number[], target?: number) {
 
 async function main() {
   const { apps, referenceDir } = await exports();
-  const servers = await Promise.all(
-    apps.map((app, i) => serveWeb(app.dir, PORT && PORT + 1 + i)),
-  );
+  const servers = await Promise.all(apps.map((app, i) => serveWeb(app.dir, PORT && PORT + 1 + i)));
   const reference = await serveWeb(referenceDir, PORT);
   const browser = await launchBrowser();
   const series = new Map<string, Trial[]>();
-  const add = (key: string, trial: Trial) => void series.set(key, [...(series.get(key) ?? []), trial]);
+  const add = (key: string, trial: Trial) =>
+    void series.set(key, [...(series.get(key) ?? []), trial]);
   try {
     // One warm-up load each (the browser's own start-up), not counted.
     for (const server of servers) await firstVisit(browser, server.url, 'app', 'cpu');

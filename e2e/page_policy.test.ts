@@ -27,7 +27,7 @@ const violations = () =>
 const policyLines = () =>
   app.phone.consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line));
 
-it('carries the policy built from the two settings and the page\'s own script', async () => {
+it("carries the policy built from the two settings and the page's own script", async () => {
   const { page } = app.phone;
   const content = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')

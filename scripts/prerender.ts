@@ -36,7 +36,8 @@ function defines(env: Record<string, string | undefined>): Record<string, string
     __DEV__: 'false',
   };
   for (const [name, value] of Object.entries(env)) {
-    if (name.startsWith('EXPO_PUBLIC_')) values[`process.env.${name}`] = JSON.stringify(value ?? '');
+    if (name.startsWith('EXPO_PUBLIC_'))
+      values[`process.env.${name}`] = JSON.stringify(value ?? '');
   }
   return values;
 }
@@ -164,7 +165,10 @@ export async function prerenderPage(
     await bundleFirstScreen(bundle, env);
     const screen = renderInNode(bundle);
     const file = path.join(outDir, 'index.html');
-    writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), screen, await firstPaintScript()));
+    writeFileSync(
+      file,
+      withFirstScreen(readFileSync(file, 'utf8'), screen, await firstPaintScript()),
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

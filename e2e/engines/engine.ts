@@ -48,7 +48,12 @@ export interface Engine {
    * document, showing `url`: loaded, or (`loaded: false`) as soon as the page has begun to come,
    * while its scripts may still be held back.
    */
-  open(url: string, viewport: Viewport, watchScript: string, opening?: Opening): Promise<EnginePage>;
+  open(
+    url: string,
+    viewport: Viewport,
+    watchScript: string,
+    opening?: Opening,
+  ): Promise<EnginePage>;
   close(): Promise<void>;
 }
 

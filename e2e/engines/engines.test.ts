@@ -25,7 +25,10 @@ const servers: Servers = {
   start: async () => void (await Promise.all(gates.map((gate) => gate.open()))),
 };
 beforeAll(async () => {
-  [web, standin] = await Promise.all([serveExport(0, { hold: scripts.hold }), startStandin({ port: 0 })]);
+  [web, standin] = await Promise.all([
+    serveExport(0, { hold: scripts.hold }),
+    startStandin({ port: 0 }),
+  ]);
   gates = await Promise.all([openGate(WEB_PORT, web.port), openGate(STANDIN_PORT, standin.port)]);
 });
 afterAll(() => Promise.all([web?.close(), standin?.close(), ...gates.map((gate) => gate.close())]));
@@ -62,7 +65,10 @@ describe.each(selectedEngines())('%s', (name) => {
    * A fresh page on the menu, with the stand-in's log cleared; `held`: the app's scripts held
    * back, on the pre-rendered menu.
    */
-  async function openMenu(viewport = PHONE, { site = SITE, held = false } = {}): Promise<EnginePage> {
+  async function openMenu(
+    viewport = PHONE,
+    { site = SITE, held = false } = {},
+  ): Promise<EnginePage> {
     standin.reset();
     if (held) scripts.close();
     const page = await engine.open(site + '/', viewport, WATCH_SCRIPT, { loaded: !held });

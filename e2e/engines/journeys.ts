@@ -350,7 +350,12 @@ export const JOURNEYS: Journey[] = [
         'the app live after a reload',
       );
       const again = await tileFills(page);
-      if (isDeepStrictEqual(again.map((t) => t.fill), held.map((t) => t.fill))) {
+      if (
+        isDeepStrictEqual(
+          again.map((t) => t.fill),
+          held.map((t) => t.fill),
+        )
+      ) {
         throw new Error('a reload drew the same 24 colours');
       }
     },
