@@ -1,3 +1,5 @@
+// The build's two cuts into libraries, each checked against the library file it depends on.
+//
 // The Metro config's one redirect: Paper draws its own icons (chip check, close) through its
 // MaterialCommunityIcons module, which would bring that set's whole glyph map and font; the
 // config sends it to the app's icon renderer, which draws from the app's cut icon fonts. After an
@@ -42,5 +44,27 @@ it('leaves every other import to Expo', () => {
   expect(resolve('react-native-paper', 'web')).toEqual({
     type: 'upstream',
     filePath: 'react-native-paper',
+  });
+});
+
+// Paper's Babel plugin rewrites imports from Paper's index to the modules used, from a table that
+// lacks MD2LightTheme; without it the theme comes from the index and phones bundle all of Paper
+// (about 37 kB more per phone bundle). The app's table adds the entry.
+describe("Paper's import table", () => {
+  const paper = require('react-native-paper/lib/mappings.json');
+  const ours = require('../babel.paper-mappings.js');
+
+  it('still lacks MD2LightTheme, which the app adds where Paper keeps it', () => {
+    expect(paper.mappings.MD2LightTheme).toBeUndefined();
+    const { path: file, name } = ours.mappings.MD2LightTheme;
+    const source = readFileSync(
+      require.resolve(`react-native-paper/${file}`, { paths: [ROOT] }),
+      'utf8',
+    );
+    expect(source).toMatch(new RegExp(`export (const |\\{[^}]*\\b)${name}\\b`));
+    expect({ ...ours.mappings, MD2LightTheme: undefined }).toEqual({
+      ...paper.mappings,
+      MD2LightTheme: undefined,
+    });
   });
 });
