@@ -181,6 +181,37 @@ it('fits the grid to the page when a desktop scroll bar takes part of the width'
   }
 });
 
+it('with scripts off, shows the menu in the palette and a line in Slabo that says why nothing answers', async () => {
+  const context = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page = await context.newPage();
+    // The page's own loads only: with scripts off, the locators' waits never come round.
+    await page.goto(web.url + '/', { waitUntil: 'load' });
+    const drawn = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const line = document.querySelector<HTMLElement>('.noscript')!;
+      const card = document.querySelector('[data-tile="3"]')!.firstElementChild!;
+      return {
+        text: line.innerText,
+        shown: line.offsetParent !== null || getComputedStyle(line).position === 'fixed',
+        font: getComputedStyle(line).fontFamily.split(',')[0].replace(/['"]/g, ''),
+        tile: getComputedStyle(card).backgroundColor,
+      };
+    });
+    expect(drawn).toEqual({
+      text: 'You need to enable JavaScript to run this app.',
+      shown: true,
+      font: 'Slabo',
+      tile: PALETTE[3],
+    });
+  } finally {
+    await context.close();
+  }
+});
+
 describe('before the app is live (its scripts held back)', () => {
   /** Opens the pre-rendered page with the app's scripts held until the returned call. */
   async function openHeld(page: PhonePage['page']) {
