@@ -2,7 +2,8 @@
 
 /**
  * Slabo is the page's own @font-face (a WOFF2 made by the export, scripts/web_page.ts): the
- * browser draws the text once it has come, with no font loader in the start bundle.
+ * browser draws the text once it has come, with no font loader in the start bundle. The app
+ * draws at once, as the pre-rendered page it takes over did.
  */
 export function useAppFont(): boolean {
   return true;

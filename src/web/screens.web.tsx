@@ -1,6 +1,6 @@
 // Web builds: the pages the menu does not need (options, quiz, result, the error screens and
-// their dialogs) come in a chunk of their own (later_pages.ts), with Paper's theme and
-// settings, fetched once the menu has shown, so the menu's first paint waits for none of their
+// their dialogs) come in a chunk of their own (later_pages.ts), with Paper's theme,
+// fetched once the menu has shown, so the app goes live on the menu without waiting for their
 // JavaScript. A page opened before the chunk has come shows the page background until it has
 // (the Suspense in `pageLayout`).
 import {
