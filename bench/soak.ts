@@ -2,8 +2,10 @@
 // A long session in chromium: plays quizzes through to "Play Again" one after another (each
 // leaves one more menu beneath, as the app requires) and prints the JS heap after a forced
 // collection and the number of DOM elements, after quiz 2 and after the last, with the growth
-// per quiz, and exits non-zero when a quiz leaves more than its budget behind (0.15 MB of heap,
-// 10 DOM elements: about one menu without its tiles). --snapshots writes heap snapshots at both
+// per quiz, and exits non-zero when a quiz leaves more than its budget behind (0.18 MB of heap,
+// 10 DOM elements: about one menu without its tiles). The app leaves about 0.14-0.15 MB; most of
+// that is V8's compiled code warming up, which moves from run to run, so the heap's budget keeps
+// a margin above it: a regression (a menu beneath that keeps its tiles) leaves 0.5 MB. --snapshots writes heap snapshots at both
 // points (for bench/heap_diff.ts or a diff in DevTools).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,7 +20,7 @@ import { KEEP_NAMES_SHIM } from './frames';
 const QUIZZES = intOption('--quizzes', 12, 3);
 const QUESTIONS = intOption('--questions', 10);
 const SNAPSHOTS = option('--snapshots');
-const HEAP_BUDGET_PER_QUIZ = 0.15e6;
+const HEAP_BUDGET_PER_QUIZ = 0.18e6;
 const ELEMENTS_BUDGET_PER_QUIZ = 10;
 
 function records(quiz: number) {
@@ -83,7 +85,7 @@ async function main() {
   const perQuiz = (last.heap - first.heap) / quizzes;
   const elementsPerQuiz = (last.elements - first.elements) / quizzes;
   const within = perQuiz <= HEAP_BUDGET_PER_QUIZ && elementsPerQuiz <= ELEMENTS_BUDGET_PER_QUIZ;
-  const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+  const MB = (bytes: number) => `${(bytes / 1e6).toFixed(3)} MB`;
   console.log(
     [
       `long session: ${QUIZZES} quizzes of ${QUESTIONS} questions played to "Play Again" (chromium, JS heap after forced collection)`,
