@@ -647,9 +647,10 @@ export const JOURNEYS: Journey[] = [
           for (const name of await caches.keys()) {
             const cache = await caches.open(name);
             for (const request of await cache.keys()) {
-              if (new URL(request.url).pathname === '/index.html') {
-                pages.push(await (await cache.match(request))!.text());
-              }
+              if (new URL(request.url).pathname !== '/index.html') continue;
+              // The worker may drop the old precache between the listing and the read.
+              const response = await cache.match(request);
+              if (response) pages.push(await response.text());
             }
           }
           const registration = await navigator.serviceWorker.getRegistration();
