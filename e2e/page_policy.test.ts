@@ -3,8 +3,7 @@
 import path from 'node:path';
 
 import { NOT_FETCHED, namedHosts, strayHosts } from '../scripts/bundle_hosts';
-import { scriptHash } from '../scripts/prerender';
-import { webPolicy } from '../scripts/web_policy';
+import { scriptHash, webPolicy } from '../scripts/web_policy';
 import { E2E_DIST, STANDIN_URL } from './support/env';
 import { journeySetup, lastServed, playQuiz, shown, startQuiz } from './support/journey';
 

@@ -9,7 +9,6 @@
 // the same package fields and conditions, the same EXPO_PUBLIC_* values.
 // e2e/prerender_resolution.test.ts fails when the two stop agreeing.
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -129,11 +128,6 @@ function renderInNode(bundle: string): { html: string; styleId: string; css: str
     { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   return JSON.parse(out);
-}
-
-/** The hash the page policy allows an inline script by. */
-export function scriptHash(script: string): string {
-  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
 
 /** `html` with the first screen in its root, its styles and the page's script in its head. */

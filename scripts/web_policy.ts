@@ -1,16 +1,17 @@
 // The Content-Security-Policy of the web export, built from the two address settings and put
 // into the exported index.html as a <meta> (a static host may not let us send headers).
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_TRIVIA_URL } from '../src/config/settings';
 import { namedHosts } from './bundle_hosts';
-import { scriptHash } from './prerender';
 
 export type PolicySettings = Record<string, string | undefined>;
 
 /**
- * Scripts, styles, fonts, images and the service worker from the page's own origin; inline styles, because
+ * Scripts, styles, fonts, images and the service worker from the page's own origin, and the
+ * page's own inline scripts by their hashes (`scriptHashes`); inline styles, because
  * react-native-web writes its styles into the page at run time; connections to the trivia
  * service and the ping endpoint only. frame-ancestors would need a header: in a <meta> it is
  * ignored with a console warning, so it is left out.
@@ -33,6 +34,11 @@ export function webPolicy(settings: PolicySettings, scriptHashes: string[] = [])
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
+}
+
+/** The hash the page policy allows an inline script by. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
 
 /** The text of every inline script of the page. */

@@ -3,10 +3,9 @@ import type { ViewProps } from 'react-native';
 
 /** The first menu as the page drew it before the app ran (the web's pre-rendered page). */
 export type FirstMenu = {
-  /** The colours the page drew, by tile position, and the colour list as its picks left it. */
-  picks?: string[];
+  /** The colour list as the page's picks left it (none while pre-rendering at export). */
   colorList?: string[];
-  /** The tile's fill as the page drew it (which the page's picks then colour). */
+  /** The tile's fill as the page drew it, which the page's picks colour. */
   fill: (position: number) => string;
 };
 

@@ -19,7 +19,7 @@ export function firstMenuFromPage(): FirstMenu | undefined {
   const page = window.__firstPaint;
   // A page that was not pre-rendered (the dev server): the menu picks as any other does.
   if (!page) return undefined;
-  return { picks: page.picks, colorList: page.colorList, fill };
+  return { colorList: page.colorList, fill };
 }
 
 export function tileMarker(position: number): ViewProps {

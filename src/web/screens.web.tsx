@@ -86,7 +86,7 @@ function laterPage<Name extends LaterPageName>(name: Name): Page<Name> {
   };
 }
 
-/** The page inside Paper's theme and settings, which come in the same chunk. */
+/** The page inside Paper's theme, which comes in the same chunk. */
 function inPaperScope<Name extends keyof RootStackParamList>(
   { PaperScope }: LaterPages,
   Page: Page<Name>,

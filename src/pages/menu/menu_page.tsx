@@ -29,18 +29,17 @@ export type MenuState = {
 
 /** A new menu's state; every menu has its own lists. */
 export function createMenuState(first?: FirstMenu): MenuState {
-  // The first menu on the web takes the picks its page drew before the app ran.
+  // The first menu on the web keeps the picks its page drew before the app ran, and goes on
+  // from the colour list as they left it.
   const colorList = [...(first?.colorList ?? TILE_PALETTE)];
   const pickColor = () => shuffle(colorList)[0];
-  const tileColors: string[] = [...(first?.picks ?? [])];
+  const tileColors: string[] = [];
   return {
     categoryList: buildCategoryList(),
     colorList,
     pickColor,
-    tileColor: (position) => {
-      const picked = (tileColors[position] ??= pickColor());
-      return first ? first.fill(position) : picked;
-    },
+    tileColor: (position) =>
+      first ? first.fill(position) : (tileColors[position] ??= pickColor()),
   };
 }
 
