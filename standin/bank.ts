@@ -1,13 +1,15 @@
 // The stand-in's question bank, written for this project. Each topic turns its facts into
 // questions through a template; the wrong answers are other answers of the same topic. Texts
 // are kept plain here and turned into the service's HTML character references when served.
+// The hand-written topics come first; bank_arts.ts and bank_world.ts add fact tables (and a few
+// worked-out sums), so that a quiz of 50 plays at every difficulty of every other category.
 //
 // Deliberate gaps, so the any-difficulty fallback and the no-questions screen happen:
-// - 13 (Musicals & Theatres) has no easy questions (11 in all, so a fallback for 10 succeeds);
+// - 13 (Musicals & Theatres) has no easy questions;
 // - 28 (Vehicles) has no hard questions;
-// - 30 (Science: Gadgets) has no questions at all;
-// - many pairs hold fewer than 10 (see `bankCounts`).
-// Film (11) has 24 medium questions, enough for a quiz of 20.
+// - 30 (Science: Gadgets) has no questions at all.
+import { ARTS_TOPICS } from './bank_arts';
+import { WORLD_TOPICS } from './bank_world';
 
 export type Difficulty = 'easy' | 'medium' | 'hard';
 export const DIFFICULTIES: Difficulty[] = ['easy', 'medium', 'hard'];
@@ -21,7 +23,7 @@ export type BankQuestion = {
   incorrect_answers: string[];
 };
 
-type Topic = {
+export type Topic = {
   d: 'e' | 'm' | 'h';
   /** Question template, `%s` stands for the fact's subject. */
   ask: string;
@@ -1167,9 +1169,14 @@ export const CATEGORY_NAMES: ReadonlyMap<number, string> = new Map(
   CATEGORIES.map((c) => [c.id, c.name]),
 );
 
-/** All questions of a category, easy ones first, in a fixed order. */
+/** All questions of a category in a fixed order: the hand-written topics, then the tables. */
 export const BANK: ReadonlyMap<number, BankQuestion[]> = new Map(
-  CATEGORIES.map((c) => [c.id, c.topics.flatMap((topic) => topicQuestions(c.name, topic))]),
+  CATEGORIES.map((c) => [
+    c.id,
+    [...c.topics, ...(ARTS_TOPICS[c.id] ?? []), ...(WORLD_TOPICS[c.id] ?? [])].flatMap((topic) =>
+      topicQuestions(c.name, topic),
+    ),
+  ]),
 );
 
 /** How many questions each category holds per difficulty. */

@@ -5,10 +5,31 @@ import { parseDemoArgs, reachableHost } from './demo';
 
 describe('the demo command line', () => {
   it.each([
-    [[], { port: 8320, standinPort: 8321, host: '127.0.0.1', skipBuild: false }],
+    [[], { port: 8320, standinPort: 8321, host: '127.0.0.1', skipBuild: false, standin: {} }],
     [
       ['--port', '9000', '--standin-port', '9001', '--host', '0.0.0.0', '--skip-build'],
-      { port: 9000, standinPort: 9001, host: '0.0.0.0', skipBuild: true },
+      { port: 9000, standinPort: 9001, host: '0.0.0.0', skipBuild: true, standin: {} },
+    ],
+    // The stand-in's own fault flags, read as `npm run standin` reads them.
+    [
+      ['--fault', 'status:500', '--rate-limit', '--port', '9000', '--delay', '2000'],
+      {
+        port: 9000,
+        standinPort: 8321,
+        host: '127.0.0.1',
+        skipBuild: false,
+        standin: { fault: { kind: 'status', status: 500, delayMs: 2000 }, rateLimitMs: 5000 },
+      },
+    ],
+    [
+      ['--rate-limit', '1000', '--skip-build'],
+      {
+        port: 8320,
+        standinPort: 8321,
+        host: '127.0.0.1',
+        skipBuild: true,
+        standin: { rateLimitMs: 1000 },
+      },
     ],
   ])('reads %j', (argv, options) => {
     expect(parseDemoArgs(argv)).toEqual(options);
@@ -19,9 +40,11 @@ describe('the demo command line', () => {
     [['--standin-port'], '--standin-port needs a port number (1 to 65535), not nothing'],
     [['--port', '8321'], '--port and --standin-port are both 8321: give them two ports'],
     [['--host'], '--host needs an address, such as 0.0.0.0'],
+    [['--delay', 'soon'], '--delay needs milliseconds, not soon'],
+    [['--fault'], '--fault needs a value'],
     [
       ['--open'],
-      'unknown option --open: the demo takes --port, --standin-port, --host and --skip-build',
+      'unknown option --open: the demo takes --port, --standin-port, --host, --skip-build, --fault, --delay, --rate-limit',
     ],
   ])('refuses %j', (argv, message) => {
     expect(() => parseDemoArgs(argv)).toThrow(message);

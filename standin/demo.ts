@@ -1,13 +1,16 @@
 // npm run demo -- [--port 8320] [--standin-port 8321] [--host 0.0.0.0] [--skip-build]
-// Builds the web app against the stand-in trivia service, runs both, and prints where to open it.
+//                  [--fault KIND[:N] | --fault JSON] [--delay MS] [--rate-limit [MS]]
+// Builds the web app against the stand-in trivia service, runs both until Ctrl+C, and prints
+// where to open it. The fault flags are the stand-in's own (`npm run standin`).
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO_HOST } from '../src/config/check_settings';
 import { exportWeb } from '../scripts/export_web';
+import { FAULT_FLAGS, faultOptions, readFaultFlag, type FaultFlags } from './cli';
 import { serveWeb } from './serve_web';
-import { startStandin } from './server';
+import { startStandin, type StandinOptions } from './server';
 
 const OUT_DIR = path.join(__dirname, '..', 'dist-demo');
 const LOOPBACK = '127.0.0.1';
@@ -19,10 +22,19 @@ export type DemoOptions = {
   /** Where both listen: this machine only unless told otherwise. */
   host: string;
   skipBuild: boolean;
+  /** How the stand-in misbehaves from the start (none by default). */
+  standin: Pick<StandinOptions, 'fault' | 'rateLimitMs'>;
 };
 
 export function parseDemoArgs(argv: string[]): DemoOptions {
-  const options: DemoOptions = { port: 8320, standinPort: 8321, host: LOOPBACK, skipBuild: false };
+  const options: DemoOptions = {
+    port: 8320,
+    standinPort: 8321,
+    host: LOOPBACK,
+    skipBuild: false,
+    standin: {},
+  };
+  const faults: FaultFlags = {};
   const port = (flag: string, value: string | undefined) => {
     const n = Number(value);
     if (!Number.isInteger(n) || n < 1 || n > 65535) {
@@ -32,7 +44,9 @@ export function parseDemoArgs(argv: string[]): DemoOptions {
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    if (arg === '--port') options.port = port(arg, argv[++i]);
+    const last = readFaultFlag(argv, i, faults);
+    if (last !== undefined) i = last;
+    else if (arg === '--port') options.port = port(arg, argv[++i]);
     else if (arg === '--standin-port') options.standinPort = port(arg, argv[++i]);
     else if (arg === '--host') {
       const host = argv[++i];
@@ -41,10 +55,11 @@ export function parseDemoArgs(argv: string[]): DemoOptions {
     } else if (arg === '--skip-build') options.skipBuild = true;
     else {
       throw new Error(
-        `unknown option ${arg}: the demo takes --port, --standin-port, --host and --skip-build`,
+        `unknown option ${arg}: the demo takes --port, --standin-port, --host, --skip-build, ${FAULT_FLAGS.join(', ')}`,
       );
     }
   }
+  options.standin = faultOptions(faults);
   if (options.port === options.standinPort) {
     throw new Error(`--port and --standin-port are both ${options.port}: give them two ports`);
   }
@@ -119,9 +134,11 @@ async function main() {
     if (problem) throw problem;
   }
   const address = reachableHost(host);
-  const standin = await startStandin({ port: options.standinPort, host }).catch((e) => {
-    throw listenFailure(e, host, options.standinPort, '--standin-port');
-  });
+  const standin = await startStandin({ port: options.standinPort, host, ...options.standin }).catch(
+    (e) => {
+      throw listenFailure(e, host, options.standinPort, '--standin-port');
+    },
+  );
   const standinUrl = `http://${urlHost(address)}:${standin.port}`;
   console.log(`stand-in trivia service listening on ${standinUrl}`);
   if (!options.skipBuild) {
@@ -138,6 +155,10 @@ async function main() {
     throw listenFailure(e, host, options.port, '--port');
   });
   console.log(`\nOpen http://${urlHost(address)}:${web.port} in a browser (Ctrl+C stops).`);
+  console.log(
+    `A fault for every question request from now on (POST ${standinUrl}/__standin/clear ends it):\n` +
+      `  curl -X POST ${standinUrl}/__standin/fault -d '{"kind":"status","status":500}'`,
+  );
   const stop = () => void Promise.all([web.close(), standin.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -14,45 +14,67 @@ describe('question bank', () => {
   const pairs = Object.keys(counts).flatMap((id) =>
     DIFFICULTIES.map((d) => [Number(id), d, counts[Number(id)][d]] as const),
   );
+  const FULL_QUIZ = 50;
 
-  it('covers the 24 categories 9..32 with the designed gaps', () => {
+  it('covers the 24 categories 9..32, with 50 at every difficulty but the designed gaps', () => {
     expect(Object.keys(counts).map(Number)).toEqual(Array.from({ length: 24 }, (_, i) => i + 9));
-    expect(counts[11].medium).toBeGreaterThanOrEqual(20);
-    expect(counts[9].easy).toBeGreaterThanOrEqual(10);
-    expect(counts[13].easy).toBe(0);
-    expect(counts[13].medium + counts[13].hard).toBeGreaterThanOrEqual(10);
-    expect(counts[28].hard).toBe(0);
-    expect(counts[30]).toEqual({ easy: 0, medium: 0, hard: 0 });
-    expect(pairs.filter(([, , n]) => n > 0 && n < 10).length).toBeGreaterThan(10);
+    // Musicals & Theatres has no easy questions, Vehicles no hard ones, Gadgets none at all.
+    expect(pairs.filter(([, , n]) => n === 0).map(([id, d]) => `${id} ${d}`)).toEqual([
+      '13 easy',
+      '28 hard',
+      '30 easy',
+      '30 medium',
+      '30 hard',
+    ]);
+    const full = pairs.filter(
+      ([id, d]) => answerQuery(query(FULL_QUIZ, id, d)).response_code === 0,
+    );
+    expect(full).toHaveLength(pairs.length - 5);
+    expect(full.length).toBeGreaterThanOrEqual(66);
   });
 
   it.each(pairs)('category %i %s answers up to its %i questions', (id, difficulty, n) => {
-    const full = answerQuery(query(Math.max(n, 1), id, difficulty));
+    const most = Math.min(n, FULL_QUIZ);
+    const full = answerQuery(query(Math.max(most, 1), id, difficulty));
     if (n > 0) {
       expect(full.response_code).toBe(0);
-      expect(full.results).toHaveLength(n);
+      expect(full.results).toHaveLength(most);
       expect(
         full.results.every((r) => (r as { difficulty: string }).difficulty === difficulty),
       ).toBe(true);
     }
-    expect(answerQuery(query(n + 1, id, difficulty))).toEqual({ response_code: 1, results: [] });
+    if (n < FULL_QUIZ) {
+      expect(answerQuery(query(n + 1, id, difficulty))).toEqual({ response_code: 1, results: [] });
+    }
   });
 
-  it('answers any difficulty from the whole category', () => {
-    expect(answerQuery(query(10, 13)).results).toHaveLength(10);
+  it('answers any difficulty from the whole category, and nothing for Gadgets', () => {
+    expect(answerQuery(query(FULL_QUIZ, 13)).results).toHaveLength(FULL_QUIZ);
     expect(answerQuery(query(1, 30))).toEqual({ response_code: 1, results: [] });
   });
 
-  it('holds playable multiple-choice records with HTML character references', () => {
-    const records = pairs
-      .filter(([, , n]) => n > 0)
-      .flatMap(([id, d, n]) => answerQuery(query(n, id, d)).results)
-      .map((r) => r as { question: string; correct_answer: string; incorrect_answers: string[] });
-    expect(records).toHaveLength([...BANK.values()].flat().length);
-    for (const r of records) {
-      expect(new Set([r.correct_answer, ...r.incorrect_answers]).size).toBe(4);
+  it('asks each question once, with one right and three other answers', () => {
+    for (const questions of BANK.values()) {
+      expect(new Set(questions.map((q) => q.question)).size).toBe(questions.length);
+      for (const q of questions) {
+        expect(new Set([q.correct_answer, ...q.incorrect_answers]).size).toBe(4);
+      }
     }
-    const texts = records
+  });
+
+  it('is the same bank on every load', () => {
+    jest.isolateModules(() => {
+      const { BANK: again } = jest.requireActual<typeof import('./bank')>('./bank');
+      expect(again).not.toBe(BANK);
+      expect([...again.values()]).toEqual([...BANK.values()]);
+    });
+  });
+
+  it('serves its texts with HTML character references, as the service does', () => {
+    const texts = pairs
+      .filter(([, , n]) => n > 0)
+      .flatMap(([id, d, n]) => answerQuery(query(Math.min(n, FULL_QUIZ), id, d)).results)
+      .map((r) => r as { question: string; correct_answer: string; incorrect_answers: string[] })
       .map((r) => [r.question, r.correct_answer, ...r.incorrect_answers].join('\n'))
       .join('\n');
     for (const reference of [

@@ -201,9 +201,10 @@ describe('the answer', () => {
     await page.start();
     page.choose('30');
 
-    // 13 has 11 questions, so 30 of any difficulty are not there either.
-    expect(await page.ended).toBe('NoQuesError');
+    // 13 has no easy questions; the fallback asks for the 30 now chosen, which are there.
+    expect(await page.ended).toBe('QuizPage');
     expect(questionGets().map((r) => r.query.amount)).toEqual(['10', '30']);
+    expect(quizQuestions(page.pages)).toHaveLength(30);
   });
 });
 
