@@ -7,10 +7,14 @@ import {
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
 import { useMarginWheel } from './components/margin_wheel';
-import { PaperFrame } from './web/paper_frame';
 import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';
@@ -33,11 +37,19 @@ const linking: LinkingOptions<RootStackParamList> = {
   getInitialURL,
 };
 
+// A browser page that does not ask to be drawn under a phone's notch or bars (no
+// `viewport-fit=cover`) has no safe-area insets: the first frame, pre-rendered too, is drawn
+// with none, and the provider measures them once the page runs.
+const NO_INSETS: Metrics = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+};
+
 /** The browser tab's title, the same on every screen. */
 export const APP_TITLE = 'Trivia Quiz';
 const documentTitle = { formatter: () => APP_TITLE };
 
-/** The app frame: theme, dialogs' portal host and the navigation stack. */
+/** The app frame: the safe area, the dialogs' place and the navigation stack. */
 export function AppFrame({
   initialState,
   hostLookup = deviceHostLookup,
@@ -69,7 +81,7 @@ export function AppFrame({
         {/* The app's content is the page's main landmark; dialogs open inside it too. */}
         <View ref={columnRef} role="main" style={styles.column} testID="app-column">
           <Announcements>
-            <PaperFrame>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
               <PageBehindDialogs>
                 <NavigationContainer
                   linking={linking}
@@ -83,7 +95,7 @@ export function AppFrame({
                   </EscapeKeyBack>
                 </NavigationContainer>
               </PageBehindDialogs>
-            </PaperFrame>
+            </SafeAreaProvider>
           </Announcements>
         </View>
       </View>

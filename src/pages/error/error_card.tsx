@@ -1,9 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { MaterialGlyphs } from '../../components/icon_sets';
 import type { StackNavigation } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
+import { TapCard } from '../../ui/tap_card';
+import { ThemedText } from '../../ui/themed_text';
 
 const RETRY = 'Tap To Retry';
 
@@ -18,49 +19,32 @@ export function ErrorCard({ message }: { message: string }) {
     navigation.push('MenuPage', { asDialog: true });
   };
   return (
-    <Card mode="elevated" style={styles.card} contentStyle={styles.fill}>
-      {/* One button for readers, named by the texts on it. */}
-      <TouchableRipple
-        testID="error-card"
-        onPress={onTap}
-        style={[styles.fill, styles.rounded]}
-        borderless
-        accessibilityRole="button"
-        // Phones would name the button from all its texts, the icon's glyph among them; the web
-        // leaves the hidden glyph out by itself and names it from what is drawn.
-        accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
-      >
-        <View style={styles.column}>
-          <View aria-hidden>
-            <MaterialGlyphs
-              testID="error-icon"
-              name="error"
-              size={100}
-              color={colors.errorYellow}
-            />
-          </View>
-          <View style={styles.gap20} />
-          <Text style={styles.text}>{message}</Text>
-          <View style={styles.gap40} />
-          <Text style={styles.text}>{RETRY}</Text>
+    // One button for readers, named by the texts on it.
+    <TapCard
+      colour={colors.primary}
+      style={styles.card}
+      testID="error-card"
+      onPress={onTap}
+      accessibilityRole="button"
+      // Phones would name the button from all its texts, the icon's glyph among them; the web
+      // leaves the hidden glyph out by itself and names it from what is drawn.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
+    >
+      <View style={styles.column}>
+        <View aria-hidden>
+          <MaterialGlyphs testID="error-icon" name="error" size={100} color={colors.errorYellow} />
         </View>
-      </TouchableRipple>
-    </Card>
+        <View style={styles.gap20} />
+        <ThemedText style={styles.text}>{message}</ThemedText>
+        <View style={styles.gap40} />
+        <ThemedText style={styles.text}>{RETRY}</ThemedText>
+      </View>
+    </TapCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    margin: 4,
-    borderRadius: sizes.cardRadius,
-    backgroundColor: colors.primary,
-    borderWidth: 0,
-    // The MD2 card takes its elevation from its style.
-    elevation: sizes.cardElevation,
-  },
-  fill: { flex: 1 },
-  rounded: { borderRadius: sizes.cardRadius },
+  card: { flex: 1, alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
   gap40: { height: 40 },

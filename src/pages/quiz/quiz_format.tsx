@@ -13,7 +13,7 @@ import {
 import { MaterialGlyphs } from '../../components/icon_sets';
 import { useAnnounce } from '../../components/announcer';
 import { useFocusOnMount } from '../../components/modal_focus';
-import { RaisedButton } from '../../components/raised_button';
+import { RaisedButton } from '../../ui/raised_button';
 import { colors, FONT_FAMILY } from '../../theme';
 import { decodeHTML } from '../../trivia/html_text';
 import { answerKeyHint, useAnswerKeys } from './answer_keys';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
-import { closeTarget } from '../../components/close_target';
 import { useStandaloneDisplay } from '../../lib/display_mode';
 import { useQuitGuard, type QuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
 import { colors } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
+import { IconButton } from '../../ui/icon_button';
+import { ThemedText } from '../../ui/themed_text';
 import { QuizFormat } from './quiz_format';
 import {
   answerReported,
@@ -52,9 +52,9 @@ export function QuizPage(props: PageProps<'QuizPage'>) {
   // Without a browser around it, the page shows a way out of its own.
   const standalone = useStandaloneDisplay();
   const counter = (
-    <Text style={styles.headerText} testID="question-counter">
+    <ThemedText style={styles.headerText} testID="question-counter">
       {questionCounterText(counts.questionIndex, questions.length)}
-    </Text>
+    </ThemedText>
   );
   return (
     <View style={styles.page}>
@@ -68,9 +68,9 @@ export function QuizPage(props: PageProps<'QuizPage'>) {
         ) : (
           counter
         )}
-        <Text style={styles.headerText} testID="quiz-score">
+        <ThemedText style={styles.headerText} testID="quiz-score">
           {scoreText(counts.score)}
-        </Text>
+        </ThemedText>
       </View>
       <QuizFormat
         key={counts.questionIndex}
@@ -91,10 +91,8 @@ function QuitControl({ onPress }: { onPress: () => void }) {
   return (
     <IconButton
       icon="close"
-      iconColor={colors.white}
-      containerColor="transparent"
-      style={[closeTarget.room, styles.quitRoom]}
-      contentStyle={closeTarget.clip}
+      colour={colors.white}
+      style={styles.quitRoom}
       accessibilityLabel="Quit quiz"
       onPress={onPress}
       testID="quit-quiz"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type Ref, type RefCallback } from 'react';
 import {
   Animated,
   BackHandler,
@@ -7,31 +7,45 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type HostInstance,
   type ViewStyle,
 } from 'react-native';
-import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { elevation, md2 } from '../theme';
+import { FlatButton } from './flat_button';
+import { ThemedText } from './themed_text';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const FADE_MS = 220;
 
+export type AlertAction = { label: string; onPress: () => void };
+
 /**
- * Paper's dialog (its modal layer, dimmed backdrop and surface), drawn and timed as Paper draws
- * it, but with a backdrop that readers never meet: Paper's is a "Close modal" button beside the
- * dialog's own choices. A tap on the backdrop and the phone's back button still dismiss it.
+ * Material 2's alert dialog: a title, a line of content and flat actions on a white card over a
+ * dimmed backdrop, fading in and out. The backdrop is no control to readers; a tap on it and the
+ * phone's back button dismiss the dialog. `contentRef` and `labelId` let the owner move the
+ * focus in and name the dialog by its title.
  */
-export function DialogFrame({
+export function AlertDialog({
   visible,
+  title,
+  content,
+  actions,
   onDismiss,
   testID,
-  children,
+  contentRef,
+  titleId,
 }: {
   visible: boolean;
+  title: string;
+  content: string;
+  actions: readonly AlertAction[];
   onDismiss: () => void;
   testID: string;
-  children: ReactNode;
+  // The web's modal focus takes the dialog's element (phones: none).
+  contentRef?: RefCallback<unknown>;
+  titleId?: string;
 }) {
-  const theme = useTheme();
   const { top, bottom, left, right } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   // Stays drawn while it fades out.
@@ -41,7 +55,7 @@ export function DialogFrame({
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
-      duration: theme.animation.scale * FADE_MS,
+      duration: FADE_MS,
       easing: Easing.out(Easing.cubic),
       // The web has no native driver: asked for one, react-native-web warns and runs it in JS.
       useNativeDriver: Platform.OS !== 'web',
@@ -51,7 +65,7 @@ export function DialogFrame({
     });
     // A fade that is still running when the dialog goes stops with it.
     return () => fade.stop();
-  }, [visible, opacity, theme.animation.scale]);
+  }, [visible, opacity]);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -78,7 +92,7 @@ export function DialogFrame({
         aria-hidden
         accessible={false}
         focusable={false}
-        style={[styles.backdrop, { backgroundColor: theme.colors.backdrop, opacity }]}
+        style={[styles.backdrop, { opacity }]}
         testID={`${testID}-backdrop`}
       />
       <View
@@ -86,40 +100,72 @@ export function DialogFrame({
         pointerEvents="box-none"
         testID={`${testID}-wrapper`}
       >
-        <Surface
+        <Animated.View
           testID={`${testID}-surface`}
-          theme={theme}
           style={[
-            { opacity },
-            styles.content,
-            {
-              borderRadius: theme.roundness,
-              backgroundColor: theme.colors.surface,
-              marginHorizontal: Math.max(left, right, 26),
-            },
-            styles.dialog,
+            styles.surface,
+            elevation(DIALOG_ELEVATION),
+            { opacity, marginHorizontal: Math.max(left, right, 26) },
           ]}
-          container
         >
-          {children}
-        </Surface>
+          <View
+            ref={contentRef as Ref<HostInstance>}
+            role="dialog"
+            aria-modal
+            aria-labelledby={titleId}
+          >
+            <ThemedText nativeID={titleId} accessibilityRole="header" style={styles.title}>
+              {title}
+            </ThemedText>
+            <View style={styles.content}>
+              <ThemedText>{content}</ThemedText>
+            </View>
+            <View style={styles.actions}>
+              {actions.map((action) => (
+                <FlatButton key={action.label} label={action.label} onPress={action.onPress} />
+              ))}
+            </View>
+          </View>
+        </Animated.View>
       </View>
     </Animated.View>
   );
 }
 
+const DIALOG_ELEVATION = 24;
+
 const styles = StyleSheet.create({
   // On a wide browser window the dim covers the whole window, not only the app's column.
-  backdrop: Platform.select({
-    web: { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 } as unknown as ViewStyle,
-    default: { flex: 1 },
-  }),
+  backdrop: {
+    backgroundColor: md2.backdrop,
+    ...Platform.select({
+      web: { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 } as unknown as ViewStyle,
+      default: { flex: 1 },
+    }),
+  },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  content: { justifyContent: 'center' },
   // Android clips shadows, so the dialog keeps room for its own there.
-  dialog: {
+  surface: {
+    backgroundColor: md2.surface,
+    borderRadius: md2.roundness,
     marginVertical: Platform.OS === 'android' ? 44 : 0,
-    elevation: 24,
     justifyContent: 'flex-start',
+  },
+  title: {
+    color: md2.text,
+    fontSize: 20,
+    lineHeight: 30,
+    marginVertical: 2,
+    letterSpacing: 0.15,
+    marginTop: 22,
+    marginBottom: 18,
+    marginHorizontal: 24,
+  },
+  content: { paddingBottom: 24, paddingHorizontal: 24 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    padding: 8,
   },
 });

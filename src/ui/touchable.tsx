@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { md2 } from '../theme';
+import { HoverShade, useHover } from './hover';
+
+export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
+  /** The press's ink; Material 2's (the text colour at 20 %) by default. */
+  rippleColor?: string;
+  /** Keeps the ink within the control's own corners (tiles, chips, icon buttons). */
+  borderless?: boolean;
+  /** The corners of the ink, the highlight and the hover shade. */
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+const ANDROID = Platform.OS === 'android';
+// Android 9 and later draw a clipped ripple in the foreground only.
+const FOREGROUND_RIPPLE = ANDROID && Number(Platform.Version) >= 28;
+
+/**
+ * The touchable under every control of the kit: Android's own ripple in the control's ink; on
+ * iOS and the web a highlight in the ink at half strength while pressed; on the web a shade
+ * while a mouse is over it. Touches never hover.
+ */
+export function Touchable({
+  rippleColor = md2.ripple,
+  borderless = false,
+  radius = 0,
+  style,
+  children,
+  onHoverIn,
+  onHoverOut,
+  ...rest
+}: TouchableProps) {
+  const { hovered, hoverProps } = useHover();
+  const corners = radius > 0 ? { borderRadius: radius } : null;
+  return (
+    <Pressable
+      {...rest}
+      onHoverIn={(e) => {
+        hoverProps.onHoverIn();
+        onHoverIn?.(e);
+      }}
+      onHoverOut={(e) => {
+        hoverProps.onHoverOut();
+        onHoverOut?.(e);
+      }}
+      android_ripple={
+        ANDROID
+          ? { color: rippleColor, borderless, foreground: borderless && FOREGROUND_RIPPLE }
+          : undefined
+      }
+      style={[borderless && styles.clipped, corners, style]}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {!ANDROID && pressed ? (
+            <View
+              style={[styles.cover, corners, { backgroundColor: halfStrength(rippleColor) }]}
+              testID="press-highlight"
+            />
+          ) : null}
+          <HoverShade shown={hovered} radius={radius} />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** A colour at half its opacity: the highlight of a press where no ripple is drawn. */
+export function halfStrength(colour: string): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (hex) {
+    const [r, g, b] = hex.slice(1).map((part) => parseInt(part, 16));
+    return `rgba(${r}, ${g}, ${b}, 0.5)`;
+  }
+  const rgb = /^rgba?\(([^,]+),([^,]+),([^,)]+)(?:,([^)]+))?\)$/.exec(colour);
+  if (!rgb) return colour;
+  const alpha = rgb[4] === undefined ? 1 : Number(rgb[4]);
+  return `rgba(${rgb[1].trim()}, ${rgb[2].trim()}, ${rgb[3].trim()}, ${alpha / 2})`;
+}
+
+const styles = StyleSheet.create({
+  clipped: { overflow: 'hidden' },
+  // Over the control's content, as Material 2 draws it; touches go through.
+  cover: { ...StyleSheet.absoluteFill, zIndex: 2, pointerEvents: 'none' },
+});
