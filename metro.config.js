@@ -2,7 +2,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 // Expo's own cache store (its writes are safe with builds running at once).
-const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { FileStore } = require('@expo/metro-config/file-store');
 
 const config = getDefaultConfig(__dirname);
 

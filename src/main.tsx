@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -14,7 +14,6 @@ import {
 } from 'react-native-safe-area-context';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
-import { useMarginWheel } from './components/margin_wheel';
 import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';
@@ -27,7 +26,7 @@ import {
 } from './lib/app_start';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './services/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
-import { colors, navigationTheme, sizes } from './theme';
+import { colors, navigationTheme } from './theme';
 
 // Browser back pops the in-memory stack; no page or data shows up in the address bar.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -61,7 +60,6 @@ export function AppFrame({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   const ready = useAppFont();
-  const [windowRef, columnRef] = useMarginWheel();
   useEffect(() => {
     if (ready) markAppLive();
   }, [ready]);
@@ -77,9 +75,9 @@ export function AppFrame({
   if (!ready) return null;
   return (
     <HostLookupContext.Provider value={hostLookup}>
-      <View ref={windowRef} style={styles.window} onLayout={hideSplash} testID="app-window">
+      <View style={styles.window} onLayout={hideSplash} testID="app-window">
         {/* The app's content is the page's main landmark; dialogs open inside it too. */}
-        <View ref={columnRef} role="main" style={styles.column} testID="app-column">
+        <View role="main" style={styles.main}>
           <Announcements>
             <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
               <PageBehindDialogs>
@@ -104,12 +102,9 @@ export function AppFrame({
 }
 
 const styles = StyleSheet.create({
-  // Around the column on a wide browser window: the page background.
+  // Beside the pages' column on a wide browser window (theme.ts): the page background.
   window: { flex: 1, backgroundColor: colors.pageBackground },
-  column: Platform.select({
-    web: { flex: 1, width: '100%', maxWidth: sizes.columnMaxWidth, alignSelf: 'center' },
-    default: { flex: 1 },
-  }),
+  main: { flex: 1 },
 });
 
 export function MyApp() {

@@ -49,6 +49,20 @@ export const sizes = {
   columnMaxWidth: 520,
 } as const;
 
+/**
+ * The app's column on the web: what a page draws sits centred at a phone's width, while the
+ * page and its scrollers span the window, so the wheel over the margins scrolls them as over
+ * the column. Phones fill the screen.
+ */
+export const column: ViewStyle =
+  Platform.OS === 'web'
+    ? { width: '100%', maxWidth: sizes.columnMaxWidth, alignSelf: 'center' }
+    : {};
+
+/** A band laid out across the page (absolutely placed, left and right) kept to the column. */
+export const columnBand: ViewStyle =
+  Platform.OS === 'web' ? { maxWidth: sizes.columnMaxWidth, marginHorizontal: 'auto' } : {};
+
 /** Material 2's light theme: what the kit's controls draw with where the app sets no colour. */
 export const md2 = {
   /** Text, and the ink of a ripple (at 20 %). */

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { elevation, md2 } from '../theme';
+import { column, elevation, md2 } from '../theme';
 import { FlatButton } from './flat_button';
 import { ThemedText } from './themed_text';
 
@@ -100,33 +100,35 @@ export function AlertDialog({
         pointerEvents="box-none"
         testID={`${testID}-wrapper`}
       >
-        <Animated.View
-          testID={`${testID}-surface`}
-          style={[
-            styles.surface,
-            elevation(DIALOG_ELEVATION),
-            { opacity, marginHorizontal: Math.max(left, right, 26) },
-          ]}
-        >
-          <View
-            ref={contentRef as Ref<HostInstance>}
-            role="dialog"
-            aria-modal
-            aria-labelledby={titleId}
+        <View style={column} pointerEvents="box-none">
+          <Animated.View
+            testID={`${testID}-surface`}
+            style={[
+              styles.surface,
+              elevation(DIALOG_ELEVATION),
+              { opacity, marginHorizontal: Math.max(left, right, 26) },
+            ]}
           >
-            <ThemedText nativeID={titleId} accessibilityRole="header" style={styles.title}>
-              {title}
-            </ThemedText>
-            <View style={styles.content}>
-              <ThemedText>{content}</ThemedText>
+            <View
+              ref={contentRef as Ref<HostInstance>}
+              role="dialog"
+              aria-modal
+              aria-labelledby={titleId}
+            >
+              <ThemedText nativeID={titleId} accessibilityRole="header" style={styles.title}>
+                {title}
+              </ThemedText>
+              <View style={styles.content}>
+                <ThemedText>{content}</ThemedText>
+              </View>
+              <View style={styles.actions}>
+                {actions.map((action) => (
+                  <FlatButton key={action.label} label={action.label} onPress={action.onPress} />
+                ))}
+              </View>
             </View>
-            <View style={styles.actions}>
-              {actions.map((action) => (
-                <FlatButton key={action.label} label={action.label} onPress={action.onPress} />
-              ))}
-            </View>
-          </View>
-        </Animated.View>
+          </Animated.View>
+        </View>
       </View>
     </Animated.View>
   );
@@ -167,5 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     padding: 8,
+    // Room for the choices' reach to a finger, so neither takes a touch on the other.
+    gap: 14,
   },
 });

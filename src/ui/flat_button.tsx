@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { colors, md2 } from '../theme';
-import { FingerReach } from './finger_reach';
 import { ThemedText } from './themed_text';
 import { Touchable } from './touchable';
 
@@ -15,19 +14,20 @@ export function FlatButton({ label, onPress }: { label: string; onPress: () => v
       rippleColor={INK}
       accessibilityRole="button"
       onPress={onPress}
+      reach={REACH}
       style={styles.button}
     >
       <ThemedText selectable={false} numberOfLines={1} style={styles.label}>
         {label}
       </ThemedText>
-      <FingerReach by={REACH} />
     </Touchable>
   );
 }
 
 // The primary colour at 32 %.
 const INK = 'rgba(33, 150, 243, 0.32)';
-const REACH = 7;
+// The compact button is 36 drawn: 50 to touch.
+const REACH = { vertical: 7, horizontal: 7 };
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

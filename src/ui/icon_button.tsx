@@ -1,8 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { MaterialGlyph } from '../components/icon_glyphs';
 import { MaterialGlyphs } from '../components/icon_sets';
-import { FINGER } from './finger_reach';
-import { halfStrength, Touchable } from './touchable';
+import { FINGER, halfStrength, Touchable } from './touchable';
 
 /**
  * A round icon button a finger's 48 across, its glyph at Material 2's 24 in `colour`, its ink

@@ -37,6 +37,10 @@ const touchable = (element: TestInstance) => {
   return node;
 };
 
+/** The invisible part of a touchable that reaches past the control's edges. */
+const reachOf = (host: TestInstance) =>
+  within(host).getByTestId('finger-reach', { includeHiddenElements: true });
+
 /** Presses in and reads the control's ink: Android's ripple, or the highlight iOS draws. */
 async function inkOf(control: TestInstance): Promise<unknown> {
   const host = touchable(control);
@@ -91,6 +95,8 @@ it('draws the options page: title bar, close control, chips and "Star Quiz"', as
   const button = touchable(start);
   expect(button).toHaveStyle({ borderRadius: 6 });
   expect(button.parent!.parent!).toHaveStyle({ borderRadius: 6, ...raised(4, [3, 4]) });
+  // A finger's 48: the touchable reaches 4 past the drawn 40, under its label.
+  expect(reachOf(button)).toHaveStyle({ top: -4, bottom: -4 });
   expect(await inkOf(start)).toEqual(ink('rgba(255, 255, 255, 0.7)', 'rgba(255, 255, 255, 0.35)'));
 });
 
@@ -112,6 +118,7 @@ it('draws the quit dialog as a white card at elevation 24 with flat primary acti
   const no = screen.getByText('No');
   expect(no).toHaveStyle({ fontFamily: 'Slabo', color: '#2196F3', letterSpacing: 1 });
   expect(touchable(no)).toHaveStyle({ borderRadius: 4 });
+  expect(reachOf(touchable(no))).toHaveStyle({ top: -7, bottom: -7, left: -7, right: -7 });
   expect(await inkOf(no)).toEqual(ink('rgba(33, 150, 243, 0.32)', 'rgba(33, 150, 243, 0.16)'));
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { elevation, md2 } from '../theme';
+import { column, elevation, md2 } from '../theme';
 import { ThemedText } from './themed_text';
 
 const ENTRY_MS = 200;
@@ -31,13 +31,15 @@ export function MessageStrip({ text }: { text: string; onDismiss: () => void }) 
       pointerEvents="box-none"
       style={[styles.wrapper, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
     >
-      <Animated.View
-        pointerEvents="box-none"
-        accessibilityLiveRegion="polite"
-        style={[styles.bar, elevation(6), { opacity, transform: [{ scale }] }]}
-      >
-        <ThemedText style={styles.text}>{text}</ThemedText>
-      </Animated.View>
+      <View pointerEvents="box-none" style={column}>
+        <Animated.View
+          pointerEvents="box-none"
+          accessibilityLiveRegion="polite"
+          style={[styles.bar, elevation(6), { opacity, transform: [{ scale }] }]}
+        >
+          <ThemedText style={styles.text}>{text}</ThemedText>
+        </Animated.View>
+      </View>
     </View>
   );
 }

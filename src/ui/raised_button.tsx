@@ -2,7 +2,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, elevation, sizes, whiteLabelShadow } from '../theme';
 import type { MaterialGlyph } from '../components/icon_glyphs';
 import { MaterialGlyphs } from '../components/icon_sets';
-import { FingerReach } from './finger_reach';
 import { ThemedText } from './themed_text';
 import { Touchable } from './touchable';
 
@@ -68,6 +67,7 @@ export function RaisedButton({
           onPress={onPress}
           rippleColor={colors.splash}
           radius={radius}
+          reach={REACH}
           style={[styles.touch, { paddingVertical }]}
           testID={testID}
           accessibilityRole="button"
@@ -75,7 +75,6 @@ export function RaisedButton({
           {...touchableProps}
         >
           <ThemedText style={label}>{labelText}</ThemedText>
-          <FingerReach by={REACH} />
         </Touchable>
         {mark ? (
           <View style={styles.markSpot} aria-hidden>
@@ -94,7 +93,7 @@ export function RaisedButton({
 
 const MARK_SIZE = 20;
 // Past the top and bottom edges: "Star Quiz" (40 drawn) and the answers (45) reach 48 and more.
-const REACH = 4;
+const REACH = { vertical: 4 };
 
 const styles = StyleSheet.create({
   touch: { paddingHorizontal: 16, minHeight: 36 },

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MaterialGlyph } from '../components/icon_glyphs';
-import { colors, elevation, themeFont } from '../theme';
+import { colors, column, elevation, themeFont } from '../theme';
 import { IconButton } from './icon_button';
 import { ThemedText } from './themed_text';
 
@@ -27,6 +27,7 @@ export function TitleBar({
     <View
       style={[
         styles.bar,
+        column,
         elevation(BAR_ELEVATION),
         { paddingTop: top, paddingHorizontal: Math.max(left, right) },
       ]}

@@ -18,9 +18,20 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   borderless?: boolean;
   /** The corners of the ink, the highlight and the hover shade. */
   radius?: number;
+  /**
+   * How far the touchable reaches past the control's edges, so that a control drawn lower or
+   * narrower than a finger's 48 takes a finger's touch: an invisible part of the touchable,
+   * under its content, so neither the look (ink, focus ring) nor the layout around it changes.
+   * React Native and the browser both deliver a touch to what shows past a parent's edge;
+   * whatever holds the control leaves its overflow visible there.
+   */
+  reach?: { vertical?: number; horizontal?: number };
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
+
+/** A finger's target: at least this tall and wide, on every platform. */
+export const FINGER = 48;
 
 const ANDROID = Platform.OS === 'android';
 // Android 9 and later draw a clipped ripple in the foreground only.
@@ -35,6 +46,7 @@ export function Touchable({
   rippleColor = md2.ripple,
   borderless = false,
   radius = 0,
+  reach,
   style,
   children,
   onHoverIn,
@@ -63,6 +75,20 @@ export function Touchable({
     >
       {({ pressed }) => (
         <>
+          {reach ? (
+            <View
+              style={[
+                styles.reach,
+                {
+                  top: -(reach.vertical ?? 0),
+                  bottom: -(reach.vertical ?? 0),
+                  left: -(reach.horizontal ?? 0),
+                  right: -(reach.horizontal ?? 0),
+                },
+              ]}
+              testID="finger-reach"
+            />
+          ) : null}
           {children}
           {!ANDROID && pressed ? (
             <View
@@ -92,6 +118,7 @@ export function halfStrength(colour: string): string {
 
 const styles = StyleSheet.create({
   clipped: { overflow: 'hidden' },
+  reach: { position: 'absolute' },
   // Over the control's content, as Material 2 draws it; touches go through.
   cover: { ...StyleSheet.absoluteFill, zIndex: 2, pointerEvents: 'none' },
 });

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { MaterialGlyphs } from '../../components/icon_sets';
 import type { StackNavigation } from '../../navigation/routes';
-import { colors, sizes } from '../../theme';
+import { colors, column, sizes } from '../../theme';
 import { TapCard } from '../../ui/tap_card';
 import { ThemedText } from '../../ui/themed_text';
 
@@ -19,32 +19,40 @@ export function ErrorCard({ message }: { message: string }) {
     navigation.push('MenuPage', { asDialog: true });
   };
   return (
-    // One button for readers, named by the texts on it.
-    <TapCard
-      colour={colors.primary}
-      style={styles.card}
-      testID="error-card"
-      onPress={onTap}
-      accessibilityRole="button"
-      // Phones would name the button from all its texts, the icon's glyph among them; the web
-      // leaves the hidden glyph out by itself and names it from what is drawn.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
-    >
-      <View style={styles.column}>
-        <View aria-hidden>
-          <MaterialGlyphs testID="error-icon" name="error" size={100} color={colors.errorYellow} />
+    <View style={[styles.page, column]}>
+      {/* One button for readers, named by the texts on it. */}
+      <TapCard
+        colour={colors.primary}
+        style={styles.card}
+        testID="error-card"
+        onPress={onTap}
+        accessibilityRole="button"
+        // Phones would name the button from all its texts, the icon's glyph among them; the web
+        // leaves the hidden glyph out by itself and names it from what is drawn.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
+      >
+        <View style={styles.column}>
+          <View aria-hidden>
+            <MaterialGlyphs
+              testID="error-icon"
+              name="error"
+              size={100}
+              color={colors.errorYellow}
+            />
+          </View>
+          <View style={styles.gap20} />
+          <ThemedText style={styles.text}>{message}</ThemedText>
+          <View style={styles.gap40} />
+          <ThemedText style={styles.text}>{RETRY}</ThemedText>
         </View>
-        <View style={styles.gap20} />
-        <ThemedText style={styles.text}>{message}</ThemedText>
-        <View style={styles.gap40} />
-        <ThemedText style={styles.text}>{RETRY}</ThemedText>
-      </View>
-    </TapCard>
+      </TapCard>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignSelf: 'stretch' },
+  page: { flex: 1 },
+  card: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
   gap40: { height: 40 },

@@ -9,7 +9,7 @@ import { reportUnhandledFailure } from '../../lib/unhandled_failure';
 import type { PageProps, RootStackParamList } from '../../navigation/routes';
 import { HostLookupContext, SocketFailure, type HostLookup } from '../../services/host_lookup';
 import { sendUsagePing } from '../../services/usage_ping';
-import { colors } from '../../theme';
+import { colors, column } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
 import { RequestTimeout } from '../../trivia/questions';
 import { getQuestionsWithRetry } from '../../trivia/rate_limit';
@@ -248,7 +248,7 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
         onIconPress={() => navigation.goBack()}
       />
       {/* Scrolls only when large system text makes the setup taller than the screen. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroller} contentContainerStyle={[styles.body, column]}>
         <View style={styles.spacer} />
         <View style={styles.spacer} />
         <ThemedText style={styles.caption}>{NUMBER_CAPTION}</ThemedText>

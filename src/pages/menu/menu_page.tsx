@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
-import { colors, sizes, whiteLabelShadow } from '../../theme';
+import { colors, column, sizes, whiteLabelShadow } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
 import { TapCard } from '../../ui/tap_card';
 import { ThemedText } from '../../ui/themed_text';
@@ -81,17 +81,20 @@ export function MenuPage({ route }: PageProps<'MenuPage'>) {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={grid.contentStyle}
+      contentContainerStyle={column}
       onLayout={grid.onLayout}
       testID="menu-grid"
     >
-      {/* The content keeps its height without the tiles, so the scroll position stays. */}
-      {tilesBuilt &&
-        grid.slotStyles.map((slot, p) => (
-          <View key={p} testID={`tile-${p}`} style={slot} {...tileMarker(p)}>
-            <TileSlot state={state} position={p} />
-          </View>
-        ))}
+      {/* The content keeps its height without the tiles, so the scroll position stays; on the
+          web its shares are of the column's width. */}
+      <View style={grid.contentStyle}>
+        {tilesBuilt &&
+          grid.slotStyles.map((slot, p) => (
+            <View key={p} testID={`tile-${p}`} style={slot} {...tileMarker(p)}>
+              <TileSlot state={state} position={p} />
+            </View>
+          ))}
+      </View>
     </ScrollView>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useStandaloneDisplay } from '../../lib/display_mode';
 import { useQuitGuard, type QuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, column } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
 import { IconButton } from '../../ui/icon_button';
 import { ThemedText } from '../../ui/themed_text';
@@ -58,19 +58,21 @@ export function QuizPage(props: PageProps<'QuizPage'>) {
   );
   return (
     <View style={styles.page}>
-      <View style={styles.gap} />
-      <View style={styles.header}>
-        {standalone ? (
-          <View style={styles.leading}>
-            <QuitControl onPress={() => props.navigation.goBack()} />
-            {counter}
-          </View>
-        ) : (
-          counter
-        )}
-        <ThemedText style={styles.headerText} testID="quiz-score">
-          {scoreText(counts.score)}
-        </ThemedText>
+      <View style={[styles.gap, column, styles.dark]} />
+      <View style={[column, styles.dark]}>
+        <View style={styles.header}>
+          {standalone ? (
+            <View style={styles.leading}>
+              <QuitControl onPress={() => props.navigation.goBack()} />
+              {counter}
+            </View>
+          ) : (
+            counter
+          )}
+          <ThemedText style={styles.headerText} testID="quiz-score">
+            {scoreText(counts.score)}
+          </ThemedText>
+        </View>
       </View>
       <QuizFormat
         key={counts.questionIndex}
@@ -101,7 +103,12 @@ function QuitControl({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.quizBackground },
+  // The page's dark: on a wide browser window in the column only, under each part of it.
+  page: {
+    flex: 1,
+    ...Platform.select({ web: {}, default: { backgroundColor: colors.quizBackground } }),
+  },
+  dark: { backgroundColor: colors.quizBackground },
   gap: { height: 20 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10 },
   headerText: { color: colors.white, fontSize: 18 },

@@ -4,7 +4,7 @@ import { useFocusOnMount } from '../../components/modal_focus';
 import { ThumbIcon } from '../../components/thumb_icon';
 import { useQuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, column } from '../../theme';
 import { RaisedButton } from '../../ui/raised_button';
 import { ThemedText } from '../../ui/themed_text';
 import { wholeScore } from '../quiz/quiz_rules';
@@ -75,7 +75,7 @@ export function ResultPage(props: PageProps<'ResultPage'>) {
   return (
     <View style={styles.page}>
       {/* Scrolls only when large system text makes the results taller than the screen. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroller} contentContainerStyle={[styles.content, column]}>
         <View style={styles.topGap} />
         <ThemedText style={styles.score} testID="result-score">
           {'Score: ' + wholeScore(data.score)}
