@@ -330,7 +330,7 @@ it('leaves no wash on a clicked answer or chip once the ripple has run', async (
   const over = (target: Locator) =>
     target.evaluate((el) => ({
       own: getComputedStyle(el).backgroundColor,
-      ripples: el.querySelectorAll('[data-paper-ripple]').length,
+      ripples: el.querySelectorAll('[data-testid="press-highlight"]').length,
     }));
   try {
     app.standin.setFault({ kind: 'records', records: [SHORT] }, { times: 1 });
