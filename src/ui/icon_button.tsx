@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { MaterialGlyph } from '../components/icon_glyphs';
 import { MaterialGlyphs } from '../components/icon_sets';
-import { FINGER, halfStrength, Touchable } from './touchable';
+import { fade, FINGER, Touchable } from './touchable';
 
 /**
  * A round icon button a finger's 48 across, its glyph at Material 2's 24 in `colour`, its ink
@@ -27,7 +27,8 @@ export function IconButton({
     <Touchable
       borderless
       radius={FINGER / 2}
-      rippleColor={inkOf(colour)}
+      // Material 2's ink for a glyph: its colour at 32 %.
+      rippleColor={fade(colour, 0.32)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
@@ -45,12 +46,6 @@ export function IconButton({
       />
     </Touchable>
   );
-}
-
-/** Material 2's ink for a glyph's colour: the colour at 32 %. */
-function inkOf(colour: string): string {
-  // Two halvings of an opaque colour would be 25 %: set the alpha as Material 2 does.
-  return halfStrength(colour).replace(/, [\d.]+\)$/, ', 0.32)');
 }
 
 const styles = StyleSheet.create({

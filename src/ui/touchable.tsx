@@ -103,18 +103,22 @@ export function Touchable({
   );
 }
 
-/** A colour at half its opacity: the highlight of a press where no ripple is drawn. */
-export function halfStrength(colour: string): string {
+/** `colour` with its opacity times `factor` (#rrggbb, rgb() or rgba()). */
+export function fade(colour: string, factor: number): string {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-  if (hex) {
-    const [r, g, b] = hex.slice(1).map((part) => parseInt(part, 16));
-    return `rgba(${r}, ${g}, ${b}, 0.5)`;
-  }
   const rgb = /^rgba?\(([^,]+),([^,]+),([^,)]+)(?:,([^)]+))?\)$/.exec(colour);
-  if (!rgb) return colour;
-  const alpha = rgb[4] === undefined ? 1 : Number(rgb[4]);
-  return `rgba(${rgb[1].trim()}, ${rgb[2].trim()}, ${rgb[3].trim()}, ${alpha / 2})`;
+  const parts: number[] | undefined = hex
+    ? [...hex.slice(1).map((part) => parseInt(part, 16)), 1]
+    : rgb
+      ? [...rgb.slice(1, 4).map(Number), rgb[4] === undefined ? 1 : Number(rgb[4])]
+      : undefined;
+  if (!parts) return colour;
+  const [r, g, b, a] = parts;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * factor * 1000) / 1000})`;
 }
+
+/** The highlight of a press where no ripple is drawn: the ink at half strength. */
+const halfStrength = (colour: string) => fade(colour, 0.5);
 
 const styles = StyleSheet.create({
   clipped: { overflow: 'hidden' },
