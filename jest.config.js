@@ -7,7 +7,7 @@
  * browser journeys have their own config in e2e/.
  */
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|entities))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|entities))',
 ];
 
 /** The preset's own babel-jest transform, with the React Compiler on as in the app's builds. */

@@ -169,13 +169,14 @@ it('fits the grid to the page when a desktop scroll bar takes part of the width'
     const fit = await page.getByTestId('menu-grid').evaluate((grid) => ({
       inner: grid.clientWidth,
       outer: grid.getBoundingClientRect().width,
-      // Measured from the grid's own left edge: on a wide window the app is a centred column.
+      // Measured from the grid's own left edge: on a wide window the tiles keep to a column of
+      // 520, centred in the width the scroll bar leaves.
       right:
         grid.querySelector('[data-testid="tile-1"]')!.getBoundingClientRect().right -
         grid.getBoundingClientRect().left,
     }));
     expect(fit.inner).toBeLessThan(fit.outer);
-    expect(Math.abs(fit.right - fit.inner)).toBeLessThan(0.6);
+    expect(Math.abs(fit.right - (fit.inner + Math.min(fit.inner, 520)) / 2)).toBeLessThan(0.6);
   } finally {
     await desktop.close();
   }

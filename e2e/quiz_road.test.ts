@@ -56,10 +56,11 @@ it('guards the quiz and the result against the browser back button', async () =>
 
   await page.goBack();
   await dialog().waitFor();
-  // Each choice is a finger's target: at least 48 x 48.
+  // Each choice is a finger's target, where it takes a tap: at least 48 x 48.
   for (const choice of ['No', 'Yes']) {
-    const target = (await page.getByRole('button', { name: choice }).boundingBox())!;
-    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
+    const target = page.getByRole('button', { name: choice });
+    const reach = Math.min(await targetWidth(target), await targetHeight(target));
+    expect({ choice, reach: reach >= 48 }).toEqual({ choice, reach: true });
   }
   // Readers meet the dialog alone: no backdrop button beside it, the page behind hidden.
   expect(await page.locator('body').ariaSnapshot()).toBe(
@@ -128,6 +129,19 @@ it('marks a pressed answer beside its colour, a cross when wrong and a tick when
   expect(await pressAndLook('Vertigo')).toBe(String.fromCharCode(0xe5cd));
   expect(await pressAndLook('Casablanca')).toBe(String.fromCharCode(0xe5ca));
 });
+
+/** How wide `button`'s target is to a tap straight across its middle: where it takes the tap. */
+function targetWidth(button: Locator): Promise<number> {
+  return button.evaluate((el) => {
+    const { y, height, left, right } = el.getBoundingClientRect();
+    const takes = (x: number) =>
+      document.elementFromPoint(x, y + height / 2)?.closest('[role="button"]') === el;
+    let [from, to] = [left, right - 1];
+    while (takes(from - 1)) from -= 1;
+    while (takes(to + 1)) to += 1;
+    return to - from + 1;
+  });
+}
 
 /** How tall `button`'s target is to a tap straight down its middle: where it takes the tap. */
 function targetHeight(button: Locator): Promise<number> {

@@ -230,7 +230,8 @@ it('draws the app in a centred column of phone width on a desktop screen', async
     const column = 520;
     const left = (desktop.width - column) / 2;
     const u = (column - 3 * 4) / 4;
-    expect(await box(page, 'menu-grid')).toMatchObject({ x: left, width: column });
+    // The grid scrolls across the window; its tiles keep to the column.
+    expect(await box(page, 'menu-grid')).toMatchObject({ x: 0, width: desktop.width });
     const tile = await box(page, 'tile-0');
     expect(Math.abs(tile.x - left)).toBeLessThan(0.6);
     expect(Math.abs(tile.width - (2 * u + 4))).toBeLessThan(0.6);
@@ -329,7 +330,7 @@ it('leaves no wash on a clicked answer or chip once the ripple has run', async (
   const over = (target: Locator) =>
     target.evaluate((el) => ({
       own: getComputedStyle(el).backgroundColor,
-      ripples: el.querySelectorAll('[data-paper-ripple]').length,
+      ripples: el.querySelectorAll('[data-testid="press-highlight"]').length,
     }));
   try {
     app.standin.setFault({ kind: 'records', records: [SHORT] }, { times: 1 });

@@ -11,40 +11,17 @@ import { cutIconFont, fullIconFont, ICON_FONTS, iconFontFile } from './icon_font
 
 const SRC = path.join(__dirname, '..', 'src');
 
-type GlyphSet = 'MaterialIcons' | 'FontAwesome' | 'Paper';
+type GlyphSet = 'MaterialIcons' | 'FontAwesome';
 
 /** The props that name a glyph, by the component given them. */
 const GLYPH_PROPS: Record<string, { prop: string; set: GlyphSet }[]> = {
   MaterialGlyphs: [{ prop: 'name', set: 'MaterialIcons' }],
   RaisedButton: [{ prop: 'mark', set: 'MaterialIcons' }],
+  IconButton: [{ prop: 'icon', set: 'MaterialIcons' }],
+  TitleBar: [{ prop: 'icon', set: 'MaterialIcons' }],
   FontAwesomeGlyphs: [{ prop: 'name', set: 'FontAwesome' }],
   ThumbIcon: [{ prop: 'name', set: 'FontAwesome' }],
-  AppIcon: [{ prop: 'name', set: 'Paper' }],
 };
-
-/** AppIcon's table of the Paper icon names that differ from MaterialIcons' own, read from it. */
-function paperNames(): Record<string, string> {
-  const file = path.join(SRC, 'components', 'app_icon.tsx');
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  const names: Record<string, string> = {};
-  const visit = (node: ts.Node) => {
-    if (
-      ts.isVariableDeclaration(node) &&
-      node.name.getText(source) === 'PAPER_NAMES' &&
-      node.initializer &&
-      ts.isObjectLiteralExpression(node.initializer)
-    ) {
-      for (const property of node.initializer.properties) {
-        if (ts.isPropertyAssignment(property) && ts.isStringLiteralLike(property.initializer)) {
-          names[property.name.getText(source).replace(/^'|'$/g, '')] = property.initializer.text;
-        }
-      }
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return names;
-}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -56,8 +33,8 @@ function sourceFiles(dir: string): string[] {
 
 /**
  * Every text given as a glyph in src: each string that the value of a glyph-naming prop of the
- * app's icon components, or of Paper's `icon` prop on any element, can come out as. (Glyph names passed on in
- * variables are typed by the tables, so the type check holds them.)
+ * app's icon components can come out as. (Glyph names passed on in variables are typed by the
+ * tables, so the type check holds them.)
  */
 function glyphsNamedInSource(): { where: string; set: GlyphSet; name: string }[] {
   const found: { where: string; set: GlyphSet; name: string }[] = [];
@@ -87,8 +64,7 @@ function glyphsNamedInSource(): { where: string; set: GlyphSet; name: string }[]
         for (const attribute of node.attributes.properties) {
           if (!ts.isJsxAttribute(attribute) || !attribute.initializer) continue;
           const prop = attribute.name.getText(source);
-          const set =
-            prop === 'icon' ? 'Paper' : GLYPH_PROPS[tag]?.find((p) => p.prop === prop)?.set;
+          const set = GLYPH_PROPS[tag]?.find((p) => p.prop === prop)?.set;
           if (set) strings(attribute.initializer, set);
         }
       }
@@ -99,29 +75,27 @@ function glyphsNamedInSource(): { where: string; set: GlyphSet; name: string }[]
   return found;
 }
 
-it('finds every glyph named in src in the glyph tables', () => {
+it('finds every glyph named in src in the glyph tables, and only those', () => {
   const named = glyphsNamedInSource();
-  // The scan sees the icons the screens draw (the options page's close, the answer marks, the
-  // error mark, the scroll cue).
-  expect(named.map(({ set, name }) => `${set} ${name}`)).toEqual(
+  // The scan sees the icons the screens draw (the close controls, the answer marks, the error
+  // mark, the scroll cue).
+  const drawn = named.map(({ set, name }) => `${set} ${name}`);
+  expect(drawn).toEqual(
     expect.arrayContaining([
-      'Paper close',
       'MaterialIcons check',
       'MaterialIcons close',
       'MaterialIcons error',
       'MaterialIcons arrow-drop-down',
     ]),
   );
-  const paper = paperNames();
-  expect(paper).toHaveProperty(['arrow-left'], 'arrow-back');
-  const missing = named.filter(({ set, name }) =>
-    set === 'FontAwesome'
-      ? !(name in FONT_AWESOME_GLYPHS)
-      : !((set === 'Paper' ? (paper[name] ?? name) : name) in MATERIAL_GLYPHS),
+  const tables = { MaterialIcons: MATERIAL_GLYPHS, FontAwesome: FONT_AWESOME_GLYPHS };
+  expect(named.filter(({ set, name }) => !(name in tables[set]))).toEqual([]);
+  // A glyph nothing draws would only make the font bigger (the tallies' two are passed on in a
+  // variable, which the scan does not follow).
+  const unused = Object.keys(MATERIAL_GLYPHS).filter(
+    (name) => !drawn.includes(`MaterialIcons ${name}`),
   );
-  expect(missing).toEqual([]);
-  // Every name AppIcon maps Paper's names to is in the table too.
-  expect(Object.values(paper).filter((glyph) => !(glyph in MATERIAL_GLYPHS))).toEqual([]);
+  expect(unused).toEqual([]);
 });
 
 describe.each(ICON_FONTS)('the made $name font', ({ name, glyphs }) => {

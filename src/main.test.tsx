@@ -7,7 +7,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 import { AppFrame, main, MyApp } from './main';
-import { paperTheme as theme } from './paper_theme';
 
 // Only the platform's own calls are replaced; the app code under test is real.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -79,13 +78,6 @@ describe(`start-up on ${Platform.OS}`, () => {
     // A rejection handler is attached, so the refusal never surfaces as an unhandled one.
     expect(then.mock.calls.some(([, onRejected]) => typeof onRejected === 'function')).toBe(true);
   });
-});
-
-it('sets every text style of the theme in Slabo, with the app colours', () => {
-  for (const font of Object.values(theme.fonts)) expect(font.fontFamily).toBe('Slabo');
-  expect(theme.colors.primary).toBe('#2196F3');
-  expect(theme.colors.background).toBe('#FAFAFA');
-  expect(theme.dark).toBe(false);
 });
 
 describe('the splash screen', () => {

@@ -6,11 +6,14 @@ import {
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
-import { useMarginWheel } from './components/margin_wheel';
-import { PaperFrame } from './web/paper_frame';
 import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';
@@ -23,7 +26,7 @@ import {
 } from './lib/app_start';
 import { deviceHostLookup, HostLookupContext, type HostLookup } from './services/host_lookup';
 import type { RootStackParamList } from './navigation/routes';
-import { colors, navigationTheme, sizes } from './theme';
+import { colors, navigationTheme } from './theme';
 
 // Browser back pops the in-memory stack; no page or data shows up in the address bar.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -33,11 +36,19 @@ const linking: LinkingOptions<RootStackParamList> = {
   getInitialURL,
 };
 
+// A browser page that does not ask to be drawn under a phone's notch or bars (no
+// `viewport-fit=cover`) has no safe-area insets: the first frame, pre-rendered too, is drawn
+// with none, and the provider measures them once the page runs.
+const NO_INSETS: Metrics = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+};
+
 /** The browser tab's title, the same on every screen. */
 export const APP_TITLE = 'Trivia Quiz';
 const documentTitle = { formatter: () => APP_TITLE };
 
-/** The app frame: theme, dialogs' portal host and the navigation stack. */
+/** The app frame: the safe area, the dialogs' place and the navigation stack. */
 export function AppFrame({
   initialState,
   hostLookup = deviceHostLookup,
@@ -49,7 +60,6 @@ export function AppFrame({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   const ready = useAppFont();
-  const [windowRef, columnRef] = useMarginWheel();
   useEffect(() => {
     if (ready) markAppLive();
   }, [ready]);
@@ -65,11 +75,11 @@ export function AppFrame({
   if (!ready) return null;
   return (
     <HostLookupContext.Provider value={hostLookup}>
-      <View ref={windowRef} style={styles.window} onLayout={hideSplash} testID="app-window">
+      <View style={styles.window} onLayout={hideSplash} testID="app-window">
         {/* The app's content is the page's main landmark; dialogs open inside it too. */}
-        <View ref={columnRef} role="main" style={styles.column} testID="app-column">
+        <View role="main" style={styles.main}>
           <Announcements>
-            <PaperFrame>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
               <PageBehindDialogs>
                 <NavigationContainer
                   linking={linking}
@@ -83,7 +93,7 @@ export function AppFrame({
                   </EscapeKeyBack>
                 </NavigationContainer>
               </PageBehindDialogs>
-            </PaperFrame>
+            </SafeAreaProvider>
           </Announcements>
         </View>
       </View>
@@ -92,12 +102,9 @@ export function AppFrame({
 }
 
 const styles = StyleSheet.create({
-  // Around the column on a wide browser window: the page background.
+  // Beside the pages' column on a wide browser window (theme.ts): the page background.
   window: { flex: 1, backgroundColor: colors.pageBackground },
-  column: Platform.select({
-    web: { flex: 1, width: '100%', maxWidth: sizes.columnMaxWidth, alignSelf: 'center' },
-    default: { flex: 1 },
-  }),
+  main: { flex: 1 },
 });
 
 export function MyApp() {

@@ -1,6 +1,8 @@
-// The colours and sizes that several screens share, and the navigation theme built from them
-// (Paper's is in paper_theme.ts); a screen's own one-off sizes stay in its style sheet.
+// The colours and sizes that several screens share, the Material 2 look the kit draws in
+// (src/ui/), and the navigation theme built from them; a screen's own one-off sizes stay in its
+// style sheet.
 import { DefaultTheme } from '@react-navigation/native';
+import { I18nManager, Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 export const colors = {
   /** Title bars without a colour of their own, and the error screens' card. */
@@ -47,7 +49,62 @@ export const sizes = {
   columnMaxWidth: 520,
 } as const;
 
-/** The navigator paints the pages; they take the same page background as the Paper theme. */
+/**
+ * The app's column on the web: what a page draws sits centred at a phone's width, while the
+ * page and its scrollers span the window, so the wheel over the margins scrolls them as over
+ * the column. Phones fill the screen.
+ */
+export const column: ViewStyle =
+  Platform.OS === 'web'
+    ? { width: '100%', maxWidth: sizes.columnMaxWidth, alignSelf: 'center' }
+    : {};
+
+/** A band laid out across the page (absolutely placed, left and right) kept to the column. */
+export const columnBand: ViewStyle =
+  Platform.OS === 'web' ? { maxWidth: sizes.columnMaxWidth, marginHorizontal: 'auto' } : {};
+
+/** Material 2's light theme: what the kit's controls draw with where the app sets no colour. */
+export const md2 = {
+  /** Text, and the ink of a ripple (at 20 %). */
+  text: '#000000',
+  surface: '#FFFFFF',
+  /** The message bar's fill. */
+  onSurface: '#000000',
+  /** Behind an open dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** A ripple's colour where the control names none. */
+  ripple: 'rgba(0, 0, 0, 0.2)',
+  /** Corners of dialogs, flat buttons and the message bar. */
+  roundness: 4,
+} as const;
+
+/** The app's text: Slabo (a single face), in the reading direction. */
+export const themeFont: TextStyle = {
+  fontFamily: FONT_FAMILY,
+  fontWeight: 'normal',
+  writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+};
+
+/**
+ * Material 2's elevation: Android's own, and elsewhere the shadow Material 2 gives that height
+ * (black at 24 %, offset and blur growing with it).
+ */
+export function elevation(level: number): ViewStyle {
+  if (level === 0) return {};
+  if (Platform.OS === 'android') return { elevation: level };
+  const [height, radius] =
+    level === 1 ? [0.5, 0.75] : level === 2 ? [0.75, 1.5] : [level - 1, level];
+  if (Platform.OS === 'web')
+    return { boxShadow: `0px ${height}px ${radius}px rgba(0, 0, 0, 0.24)` };
+  return {
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height },
+    shadowOpacity: 0.24,
+    shadowRadius: radius,
+  };
+}
+
+/** The navigator paints the pages in the page background. */
 export const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.pageBackground },

@@ -1,8 +1,6 @@
 import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, ThemeProvider, useTheme } from 'react-native-paper';
 import { useEscape } from '../navigation/escape_key';
-import { DialogFrame } from './dialog_frame';
+import { AlertDialog } from '../ui/alert_dialog';
 import { DialogPortal } from './dialog_layer';
 import { useModalFocus } from './modal_focus';
 
@@ -31,51 +29,21 @@ export function ConfirmDialog({
   // that loses nothing) and comes back on close; Escape is a back action, which closes it.
   const contentRef = useModalFocus(visible);
   useEscape(visible, onNo);
-  // Drawn away from its page: it takes the page's Paper theme along.
-  const theme = useTheme();
   return (
     <DialogPortal>
-      <ThemeProvider theme={theme}>
-        <DialogFrame visible={visible} onDismiss={onNo} testID={testID}>
-          <View ref={contentRef} role="dialog" aria-modal aria-labelledby={titleId}>
-            <Dialog.Title nativeID={titleId}>{title}</Dialog.Title>
-            <Dialog.Content>
-              <Text>{content}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <FlatAction label="No" onPress={onNo} />
-              <FlatAction label="Yes" onPress={onYes} />
-            </Dialog.Actions>
-          </View>
-        </DialogFrame>
-      </ThemeProvider>
+      <AlertDialog
+        visible={visible}
+        title={title}
+        content={content}
+        actions={[
+          { label: 'No', onPress: onNo },
+          { label: 'Yes', onPress: onYes },
+        ]}
+        onDismiss={onNo}
+        testID={testID}
+        contentRef={contentRef}
+        titleId={titleId}
+      />
     </DialogPortal>
   );
 }
-
-/**
- * A flat dialog button that shows its label as written. Dialog.Actions would otherwise make
- * its buttons' labels upper case.
- */
-function FlatAction({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Button
-      mode="text"
-      compact
-      uppercase={false}
-      onPress={onPress}
-      style={styles.target}
-      contentStyle={styles.targetRoom}
-    >
-      {label}
-    </Button>
-  );
-}
-
-// A finger's target of at least 48 x 48: room around the label, given back by as much negative
-// margin, so the room changes neither the dialog's layout nor its look.
-const GROW = 7;
-const styles = StyleSheet.create({
-  target: { margin: -GROW },
-  targetRoom: { padding: GROW },
-});

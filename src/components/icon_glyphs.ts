@@ -2,19 +2,12 @@
 // JSON table of every glyph) stay out of the bundle; the fonts are the sets' own, cut to these
 // glyphs (scripts/icon_fonts.ts).
 
-/** MaterialIcons: Paper's built-in icons (by the names AppIcon maps them to) and the error mark. */
+/** MaterialIcons: the close controls, the answers' marks, the error mark and the scroll cue. */
 export const MATERIAL_GLYPHS = {
-  'arrow-back': 58820,
   'arrow-drop-down': 58821,
-  'arrow-drop-up': 58823,
-  cancel: 58825,
   check: 58826,
-  'check-box': 59444,
-  'check-box-outline-blank': 59445,
   close: 58829,
   error: 57344,
-  'indeterminate-check-box': 59657,
-  search: 59574,
 } as const;
 
 /** FontAwesome: the result screen's two tallies. */

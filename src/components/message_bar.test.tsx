@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MessageQueue, useMessageBar, type MessageBar } from './message_bar';
 
 beforeEach(() => jest.useFakeTimers());
@@ -58,6 +58,11 @@ describe('MessageQueue', () => {
   });
 });
 
+const NO_INSETS = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+};
+
 describe('useMessageBar', () => {
   let bar: MessageBar;
   function Page() {
@@ -67,9 +72,9 @@ describe('useMessageBar', () => {
 
   it('renders the message on show as the bar, the next one after it', async () => {
     await render(
-      <PaperProvider>
+      <SafeAreaProvider initialMetrics={NO_INSETS}>
         <Page />
-      </PaperProvider>,
+      </SafeAreaProvider>,
     );
     await act(async () => {
       bar.show('Loading...', 60_000);

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { MessageStrip } from './message_strip';
+import { MessageStrip } from '../ui/message_strip';
 
 export type MessageId = number;
 type Message = { id: MessageId; text: string; durationMs: number };
@@ -84,7 +84,7 @@ function MessageBarView({ queue }: { queue: MessageQueue }) {
 }
 
 /**
- * A page's message bar: `show`/`dismiss` feed its queue, and `element` (Paper's Snackbar,
+ * A page's message bar: `show`/`dismiss` feed its queue, and `element` (the kit's message bar,
  * placed at the bottom of whatever holds it) goes last in the page's root view. Showing a
  * message renders the bar alone, not the page that holds it.
  */

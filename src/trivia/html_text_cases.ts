@@ -1,6 +1,5 @@
-// What decodeHTML gives for texts with character references, on phones (`entities`) and in the
-// browser (its own parser) alike: html_text.test.ts checks the first, the browser journey
-// e2e/html_text.test.ts the second, against this one table.
+// What decodeHTML gives for texts with character references (`entities`, on every platform),
+// checked by html_text.test.ts.
 
 export const HTML_TEXT_CASES: [text: string, decoded: string][] = [
   [

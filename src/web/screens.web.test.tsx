@@ -14,7 +14,6 @@ jest.mock('./later_chunk', () => {
   const { Text: PageText } = require('react-native');
   class ChunkFailure extends Error {}
   const pages = {
-    PaperScope: ({ children }: { children: ReactNode }) => children,
     NoQuesError: () => {
       if (mockPageThrows) throw new Error('page broke');
       return <PageText>no questions page</PageText>;

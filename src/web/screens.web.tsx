@@ -1,5 +1,5 @@
 // Web builds: the pages the menu does not need (options, quiz, result, the error screens and
-// their dialogs) come in a chunk of their own (later_pages.ts), with Paper's theme,
+// their dialogs) come in a chunk of their own (later_pages.ts),
 // fetched once the menu has shown, so the app goes live on the menu without waiting for their
 // JavaScript. A page opened before the chunk has come shows the page background until it has
 // (the Suspense in `pageLayout`).
@@ -48,7 +48,7 @@ function createLaterPageLoads(): LaterPageLoads {
       failed: false,
       page: lazy(() =>
         loadLaterPages().then(
-          (pages) => ({ default: inPaperScope(pages, pages[name] as Page<LaterPageName>) }),
+          (pages) => ({ default: pages[name] as Page<LaterPageName> }),
           (failure: unknown) => {
             load.failed = true;
             throw failure;
@@ -83,20 +83,6 @@ function laterPage<Name extends LaterPageName>(name: Name): Page<Name> {
     // The load the page was opened with, even once a failed one has been renewed.
     const [Loaded] = useState(() => loads.page(name));
     return <Loaded {...props} />;
-  };
-}
-
-/** The page inside Paper's theme, which comes in the same chunk. */
-function inPaperScope<Name extends keyof RootStackParamList>(
-  { PaperScope }: LaterPages,
-  Page: Page<Name>,
-): Page<Name> {
-  return function ScopedPage(props: PageProps<Name>) {
-    return (
-      <PaperScope>
-        <Page {...props} />
-      </PaperScope>
-    );
   };
 }
 

@@ -1,9 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { MaterialGlyphs } from '../../components/icon_sets';
 import type { StackNavigation } from '../../navigation/routes';
-import { colors, sizes } from '../../theme';
+import { colors, column, sizes } from '../../theme';
+import { TapCard } from '../../ui/tap_card';
+import { ThemedText } from '../../ui/themed_text';
 
 const RETRY = 'Tap To Retry';
 
@@ -18,13 +19,13 @@ export function ErrorCard({ message }: { message: string }) {
     navigation.push('MenuPage', { asDialog: true });
   };
   return (
-    <Card mode="elevated" style={styles.card} contentStyle={styles.fill}>
+    <View style={[styles.page, column]}>
       {/* One button for readers, named by the texts on it. */}
-      <TouchableRipple
+      <TapCard
+        colour={colors.primary}
+        style={styles.card}
         testID="error-card"
         onPress={onTap}
-        style={[styles.fill, styles.rounded]}
-        borderless
         accessibilityRole="button"
         // Phones would name the button from all its texts, the icon's glyph among them; the web
         // leaves the hidden glyph out by itself and names it from what is drawn.
@@ -40,27 +41,18 @@ export function ErrorCard({ message }: { message: string }) {
             />
           </View>
           <View style={styles.gap20} />
-          <Text style={styles.text}>{message}</Text>
+          <ThemedText style={styles.text}>{message}</ThemedText>
           <View style={styles.gap40} />
-          <Text style={styles.text}>{RETRY}</Text>
+          <ThemedText style={styles.text}>{RETRY}</ThemedText>
         </View>
-      </TouchableRipple>
-    </Card>
+      </TapCard>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    margin: 4,
-    borderRadius: sizes.cardRadius,
-    backgroundColor: colors.primary,
-    borderWidth: 0,
-    // The MD2 card takes its elevation from its style.
-    elevation: sizes.cardElevation,
-  },
-  fill: { flex: 1 },
-  rounded: { borderRadius: sizes.cardRadius },
+  page: { flex: 1 },
+  card: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
   gap40: { height: 40 },

@@ -1,16 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SelectChip, type SelectChipProps } from './chip_select';
 
 const NUMBERS = ['10', '20', '30', '40', '50'];
 const DIFFICULTIES = ['Easy', 'Medium', 'Hard'];
 
 function chipSelect(props: SelectChipProps) {
-  return (
-    <PaperProvider>
-      <SelectChip {...props} />
-    </PaperProvider>
-  );
+  return <SelectChip {...props} />;
 }
 
 function highlighted(labels: readonly string[]): string[] {

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
-import { HoverShade, useHover } from '../../components/hover';
+import { StyleSheet, View } from 'react-native';
+import { ChoiceChip } from '../../ui/choice_chip';
 import { chipKeyProps } from './chip_keys';
 
 export type SelectChipProps = {
@@ -40,80 +39,21 @@ function _buildChoiceList(
   const choose = (index: number) => onSelected(reportList[index]);
   return reportList.map((label, index) => (
     <View key={`${index}:${label}`} style={styles.chipPadding}>
-      <ChoiceChip
-        label={label}
-        selected={label === selectedChoice}
-        onPress={() => choose(index)}
-        keyProps={chipKeyProps({
-          index,
-          count: reportList.length,
-          tabStop: index === tabStop,
-          choose,
-        })}
-      />
+      <View style={styles.magnified}>
+        <ChoiceChip
+          label={label}
+          selected={label === selectedChoice}
+          onPress={() => choose(index)}
+          keyProps={chipKeyProps({
+            index,
+            count: reportList.length,
+            tabStop: index === tabStop,
+            choose,
+          })}
+        />
+      </View>
     </View>
   ));
-}
-
-// Paper's flat chip in its MD2 light theme: grey, darker when chosen, with the theme's text.
-const CHIP_FILL = '#ebebeb';
-const CHIP_CHOSEN = 'rgb(188, 188, 188)';
-const CHIP_TEXT = 'rgba(0, 0, 0, 0.87)';
-
-/**
- * One chip, drawn as Paper's flat chip: a radio button to readers, checked or not. Android
- * lifts a chip while it is pressed, as Paper's does.
- */
-function ChoiceChip({
-  label,
-  selected,
-  onPress,
-  keyProps,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  /** The web's keys and Tab stop within the row. */
-  keyProps: object;
-}) {
-  const [lift] = useState(() => new Animated.Value(0));
-  // A lift still running when the chip goes stops with it.
-  useEffect(() => () => lift.stopAnimation(), [lift]);
-  const liftTo = (toValue: number, duration: number) =>
-    Animated.timing(lift, { toValue, duration, useNativeDriver: false }).start();
-  const android = Platform.OS === 'android';
-  const { hovered, hoverProps } = useHover();
-  return (
-    <View style={styles.magnified}>
-      <Surface
-        style={[
-          styles.chip,
-          { backgroundColor: selected ? CHIP_CHOSEN : CHIP_FILL, elevation: android ? lift : 0 },
-        ]}
-      >
-        <TouchableRipple
-          borderless
-          style={styles.chipTouch}
-          rippleColor={CHIP_CHOSEN}
-          onPress={onPress}
-          onPressIn={android ? () => liftTo(4, 200) : undefined}
-          onPressOut={android ? () => liftTo(0, 150) : undefined}
-          role="radio"
-          aria-checked={selected}
-          accessibilityLabel={label}
-          {...hoverProps}
-          {...keyProps}
-        >
-          <View style={styles.chipContent}>
-            <Text selectable={false} numberOfLines={1} style={styles.chipLabel}>
-              {label}
-            </Text>
-            <HoverShade shown={hovered} radius={16} />
-          </View>
-        </TouchableRipple>
-      </Surface>
-    </View>
-  );
 }
 
 /** A row of choice chips with exactly one highlighted; reports each tap through `update`. */
@@ -147,29 +87,4 @@ const styles = StyleSheet.create({
   chipPadding: { padding: 2 },
   // Drawn larger without taking more room; touches follow the drawn chip.
   magnified: { transform: [{ scale: 1.5 }], transformOrigin: 'top left' },
-  chip: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderStyle: 'solid',
-    borderColor: CHIP_FILL,
-    borderRadius: 16,
-    flexDirection: Platform.select({ default: 'column', web: 'row' }),
-  },
-  // Paper's own hover colour would shade the chip like a chosen one for as long as the pointer
-  // stays; the hover shade marks hover instead.
-  chipTouch: { borderRadius: 16, width: '100%', backgroundColor: 'transparent' },
-  chipContent: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 4,
-    paddingRight: 4,
-    position: 'relative',
-  },
-  chipLabel: {
-    minHeight: 24,
-    lineHeight: 24,
-    textAlignVertical: 'center',
-    marginVertical: 4,
-    marginHorizontal: 8,
-    color: CHIP_TEXT,
-  },
 });

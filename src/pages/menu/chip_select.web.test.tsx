@@ -1,6 +1,5 @@
 // The web's keys in a chip row: a radio group, one Tab stop, arrows and Home/End move the choice.
 import { act } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { pressKeyOn, renderDom } from '../../test/render_dom';
 import { SelectChip } from './chip_select';
 
@@ -21,9 +20,7 @@ const tabStops = () =>
 async function row(initialChoice = '10') {
   const update = jest.fn();
   await renderDom(
-    <PaperProvider>
-      <SelectChip reportList={NUMBERS} update={update} initialChoice={initialChoice} />
-    </PaperProvider>,
+    <SelectChip reportList={NUMBERS} update={update} initialChoice={initialChoice} />,
   );
   return update;
 }

@@ -1,22 +1,22 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
-import { closeTarget } from '../../components/close_target';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
 import { useFocusOnMount } from '../../components/modal_focus';
-import { RaisedButton } from '../../components/raised_button';
 import { PING_URL, TRIVIA_URL } from '../../config/settings';
 import { beforeAbort, isCallOff, timeLimit, type TimeLimit } from '../../lib/abort';
 import { reportUnhandledFailure } from '../../lib/unhandled_failure';
 import type { PageProps, RootStackParamList } from '../../navigation/routes';
 import { HostLookupContext, SocketFailure, type HostLookup } from '../../services/host_lookup';
 import { sendUsagePing } from '../../services/usage_ping';
-import { colors } from '../../theme';
+import { colors, column } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
 import { RequestTimeout } from '../../trivia/questions';
 import { getQuestionsWithRetry } from '../../trivia/rate_limit';
 import { hostOf, requestAddress } from '../../trivia/request_address';
+import { RaisedButton } from '../../ui/raised_button';
+import { ThemedText } from '../../ui/themed_text';
+import { TitleBar } from '../../ui/title_bar';
 import { SelectChip, useInitialChoiceLines } from './chip_select';
 
 const NUMBER_CHOICES = ['10', '20', '30', '40', '50'] as const;
@@ -241,31 +241,24 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
 
   return (
     <View style={styles.page} ref={page}>
-      <Appbar.Header>
-        <Appbar.Action
-          icon="close"
-          color={colors.white}
-          // Paper's MD2 icon button otherwise sits on a white surface.
-          containerColor="transparent"
-          style={closeTarget.room}
-          contentStyle={closeTarget.clip}
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-        />
-        <Appbar.Content title={route.params.categoryName} titleStyle={styles.title} />
-      </Appbar.Header>
+      <TitleBar
+        title={route.params.categoryName}
+        icon="close"
+        iconLabel="Close"
+        onIconPress={() => navigation.goBack()}
+      />
       {/* Scrolls only when large system text makes the setup taller than the screen. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroller} contentContainerStyle={[styles.body, column]}>
         <View style={styles.spacer} />
         <View style={styles.spacer} />
-        <Text style={styles.caption}>{NUMBER_CAPTION}</Text>
+        <ThemedText style={styles.caption}>{NUMBER_CAPTION}</ThemedText>
         <SelectChip
           reportList={NUMBER_CHOICES}
           update={state.changeNoOfQues}
           initialChoice={NUMBER_INITIAL}
           accessibilityLabel={NUMBER_CAPTION}
         />
-        <Text style={styles.caption}>{DIFFICULTY_CAPTION}</Text>
+        <ThemedText style={styles.caption}>{DIFFICULTY_CAPTION}</ThemedText>
         <SelectChip
           reportList={DIFFICULTY_CHOICES}
           update={state.changeDifficulty}
@@ -281,7 +274,6 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { color: colors.white, fontSize: 24, fontWeight: '500' },
   // The room at the bottom keeps "Star Quiz" clear of the message bar, so it stays usable
   // while "Loading..." is up.
   scroller: { flex: 1 },

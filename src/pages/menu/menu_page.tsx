@@ -1,13 +1,12 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
-import { HoverShade, useHover } from '../../components/hover';
-import { ScrollPage } from '../../web/scroll_page';
-import { TouchRipple } from '../../web/touch_ripple';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
-import { colors, FONT_FAMILY, sizes, whiteLabelShadow } from '../../theme';
+import { colors, column, sizes, whiteLabelShadow } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
+import { TapCard } from '../../ui/tap_card';
+import { ThemedText } from '../../ui/themed_text';
 import { firstMenuFromPage, takeHeldTap, tileMarker, type FirstMenu } from '../../web/first_menu';
 import { tileExtent } from './masonry';
 import { TILE_PALETTE } from './palette';
@@ -80,20 +79,23 @@ export function MenuPage({ route }: PageProps<'MenuPage'>) {
     TOP_INSET,
   );
   return (
-    <ScrollPage
+    <ScrollView
       style={styles.page}
-      contentContainerStyle={grid.contentStyle}
+      contentContainerStyle={column}
       onLayout={grid.onLayout}
       testID="menu-grid"
     >
-      {/* The content keeps its height without the tiles, so the scroll position stays. */}
-      {tilesBuilt &&
-        grid.slotStyles.map((slot, p) => (
-          <View key={p} testID={`tile-${p}`} style={slot} {...tileMarker(p)}>
-            <TileSlot state={state} position={p} />
-          </View>
-        ))}
-    </ScrollPage>
+      {/* The content keeps its height without the tiles, so the scroll position stays; on the
+          web its shares are of the column's width. */}
+      <View style={grid.contentStyle}>
+        {tilesBuilt &&
+          grid.slotStyles.map((slot, p) => (
+            <View key={p} testID={`tile-${p}`} style={slot} {...tileMarker(p)}>
+              <TileSlot state={state} position={p} />
+            </View>
+          ))}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -119,51 +121,21 @@ export function Tile({
   categoryId: number;
 }) {
   const navigation = useNavigation<StackNavigation>();
-  const { hovered, hoverProps } = useHover();
   return (
-    <View style={[styles.card, { backgroundColor: color }]}>
-      <TouchRipple
-        style={styles.ripple}
-        borderless
-        accessibilityRole="button"
-        onPress={() => openOptions(navigation, { name: categoryName, id: categoryId })}
-        {...hoverProps}
-      >
-        <>
-          <HoverShade shown={hovered} radius={sizes.cardRadius} />
-          <Text style={[styles.themeText, styles.name]}>{categoryName}</Text>
-        </>
-      </TouchRipple>
-    </View>
+    <TapCard
+      colour={color}
+      style={styles.card}
+      accessibilityRole="button"
+      onPress={() => openOptions(navigation, { name: categoryName, id: categoryId })}
+    >
+      <ThemedText style={styles.name}>{categoryName}</ThemedText>
+    </TapCard>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The card as Paper's MD2 Card draws it at this elevation (Android's elevation; the MD2 shadow
-  // elsewhere), without the animated surface it keeps for a press animation tiles never run:
-  // 24 of them are built with every menu.
-  card: {
-    ...StyleSheet.absoluteFill,
-    margin: 4,
-    borderRadius: sizes.cardRadius,
-    elevation: sizes.cardElevation,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: sizes.cardElevation - 1 },
-    shadowOpacity: 0.24,
-    shadowRadius: sizes.cardElevation,
-  },
-  ripple: {
-    flex: 1,
-    borderRadius: sizes.cardRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // What Paper's Text would add from the theme, without its wrapper: 24 names per menu.
-  themeText: {
-    fontFamily: FONT_FAMILY,
-    writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
-  },
+  card: StyleSheet.absoluteFill,
   name: {
     color: colors.white,
     fontSize: sizes.labelText,

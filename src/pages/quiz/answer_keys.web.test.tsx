@@ -1,8 +1,6 @@
-import { PaperProvider } from 'react-native-paper';
 import { PageBehindDialogs } from '../../components/dialog_layer';
 import { useModalFocus } from '../../components/modal_focus';
 import { pressKey, renderDom } from '../../test/render_dom';
-import { paperTheme } from '../../paper_theme';
 import { QuizFormat } from './quiz_format';
 import { RIGHT_GREEN, UNPRESSED_WHITE, WRONG_RED } from './quiz_rules';
 
@@ -21,12 +19,10 @@ function Dialog({ open }: { open: boolean }) {
 
 function card(dialogOpen = false) {
   return (
-    <PaperProvider theme={paperTheme}>
-      <PageBehindDialogs>
-        <QuizFormat question={question} update={() => {}} />
-        <Dialog open={dialogOpen} />
-      </PageBehindDialogs>
-    </PaperProvider>
+    <PageBehindDialogs>
+      <QuizFormat question={question} update={() => {}} />
+      <Dialog open={dialogOpen} />
+    </PageBehindDialogs>
   );
 }
 

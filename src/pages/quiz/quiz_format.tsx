@@ -13,8 +13,8 @@ import {
 import { MaterialGlyphs } from '../../components/icon_sets';
 import { useAnnounce } from '../../components/announcer';
 import { useFocusOnMount } from '../../components/modal_focus';
-import { RaisedButton } from '../../components/raised_button';
-import { colors, FONT_FAMILY } from '../../theme';
+import { RaisedButton } from '../../ui/raised_button';
+import { colors, column, columnBand, FONT_FAMILY } from '../../theme';
 import { decodeHTML } from '../../trivia/html_text';
 import { answerKeyHint, useAnswerKeys } from './answer_keys';
 import type { QuestionRecord } from '../../trivia/question_record';
@@ -150,7 +150,7 @@ export function QuizFormat(props: QuizFormatProps) {
     <View style={styles.card}>
       <ScrollView
         style={styles.card}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column, styles.dark]}
         testID="question-card"
         onLayout={scroll.onLayout}
         onContentSizeChange={scroll.onContentSizeChange}
@@ -179,9 +179,11 @@ export function QuizFormat(props: QuizFormatProps) {
       </ScrollView>
       {/* Drawn over the card, only while it scrolls: a line under the header once the
           content has moved, and a cue at the bottom while answers lie below. */}
-      {scroll.moved ? <View style={styles.headerLine} testID="card-moved-line" /> : null}
+      {scroll.moved ? (
+        <View style={[styles.headerLine, columnBand]} testID="card-moved-line" />
+      ) : null}
       {scroll.moreBelow ? (
-        <View style={styles.moreBelow} aria-hidden testID="card-more-below">
+        <View style={[styles.moreBelow, columnBand]} aria-hidden testID="card-more-below">
           <MaterialGlyphs name="arrow-drop-down" size={28} color={colors.white} />
         </View>
       ) : null}
@@ -215,6 +217,7 @@ function useCardScroll() {
 const styles = StyleSheet.create({
   card: { flex: 1 },
   content: { flexGrow: 1 },
+  dark: { backgroundColor: colors.quizBackground },
   headerLine: {
     position: 'absolute',
     top: 0,

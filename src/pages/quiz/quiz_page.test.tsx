@@ -296,8 +296,8 @@ describe('the close control of an installed web app', () => {
     mockStandalone = true;
     const { navigation } = await openQuiz(fixture(3));
     const quit = control()!;
-    // Its room: the surface around the touchable.
-    expect(quit.parent).toHaveStyle({ width: 48, height: 48 });
+    // A finger's room, round.
+    expect(quit).toHaveStyle({ width: 48, height: 48, borderRadius: 24 });
     await press('Right 1');
     await wait(500);
     await press('Wrong 2a');

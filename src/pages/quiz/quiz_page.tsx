@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
-import { closeTarget } from '../../components/close_target';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useStandaloneDisplay } from '../../lib/display_mode';
 import { useQuitGuard, type QuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, column } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
+import { IconButton } from '../../ui/icon_button';
+import { ThemedText } from '../../ui/themed_text';
 import { QuizFormat } from './quiz_format';
 import {
   answerReported,
@@ -52,25 +52,27 @@ export function QuizPage(props: PageProps<'QuizPage'>) {
   // Without a browser around it, the page shows a way out of its own.
   const standalone = useStandaloneDisplay();
   const counter = (
-    <Text style={styles.headerText} testID="question-counter">
+    <ThemedText style={styles.headerText} testID="question-counter">
       {questionCounterText(counts.questionIndex, questions.length)}
-    </Text>
+    </ThemedText>
   );
   return (
     <View style={styles.page}>
-      <View style={styles.gap} />
-      <View style={styles.header}>
-        {standalone ? (
-          <View style={styles.leading}>
-            <QuitControl onPress={() => props.navigation.goBack()} />
-            {counter}
-          </View>
-        ) : (
-          counter
-        )}
-        <Text style={styles.headerText} testID="quiz-score">
-          {scoreText(counts.score)}
-        </Text>
+      <View style={[styles.gap, column, styles.dark]} />
+      <View style={[column, styles.dark]}>
+        <View style={styles.header}>
+          {standalone ? (
+            <View style={styles.leading}>
+              <QuitControl onPress={() => props.navigation.goBack()} />
+              {counter}
+            </View>
+          ) : (
+            counter
+          )}
+          <ThemedText style={styles.headerText} testID="quiz-score">
+            {scoreText(counts.score)}
+          </ThemedText>
+        </View>
       </View>
       <QuizFormat
         key={counts.questionIndex}
@@ -91,10 +93,8 @@ function QuitControl({ onPress }: { onPress: () => void }) {
   return (
     <IconButton
       icon="close"
-      iconColor={colors.white}
-      containerColor="transparent"
-      style={[closeTarget.room, styles.quitRoom]}
-      contentStyle={closeTarget.clip}
+      colour={colors.white}
+      style={styles.quitRoom}
       accessibilityLabel="Quit quiz"
       onPress={onPress}
       testID="quit-quiz"
@@ -103,7 +103,12 @@ function QuitControl({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.quizBackground },
+  // The page's dark: on a wide browser window in the column only, under each part of it.
+  page: {
+    flex: 1,
+    ...Platform.select({ web: {}, default: { backgroundColor: colors.quizBackground } }),
+  },
+  dark: { backgroundColor: colors.quizBackground },
   gap: { height: 20 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10 },
   headerText: { color: colors.white, fontSize: 18 },

@@ -1,12 +1,12 @@
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useFocusOnMount } from '../../components/modal_focus';
-import { RaisedButton } from '../../components/raised_button';
 import { ThumbIcon } from '../../components/thumb_icon';
 import { useQuitGuard } from '../../navigation/quit_guard';
 import type { PageProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, column } from '../../theme';
+import { RaisedButton } from '../../ui/raised_button';
+import { ThemedText } from '../../ui/themed_text';
 import { wholeScore } from '../quiz/quiz_rules';
 
 /** The result screen's state: it only shows its data, and asks before quitting. */
@@ -27,8 +27,7 @@ function _optionButton(
   onPress: () => void,
   ref: RefObject<HostInstance | null>,
 ) {
-  // The app's raised button, as "Star Quiz": Paper's contained button animates its press with
-  // the native driver, which the web does not have (react-native-web warns in the console).
+  // The app's raised button, as "Star Quiz", raised a little less.
   return (
     <View ref={ref}>
       <RaisedButton
@@ -38,6 +37,7 @@ function _optionButton(
         onPress={onPress}
         paddingVertical={PLAY_AGAIN_PADDING}
         radius={PLAY_AGAIN_RADIUS}
+        raised={2}
         style={styles.button}
         testID="play-again"
       />
@@ -56,10 +56,10 @@ function _tally(icon: 'thumbs-up' | 'thumbs-down', colour: string, label: string
       <View aria-hidden>
         <ThumbIcon name={icon} size={80} color={colour} />
       </View>
-      <Text style={styles.tallyLabel}>{label}</Text>
-      <Text style={styles.tallyCount} testID={`${label.toLowerCase()}-count`}>
+      <ThemedText style={styles.tallyLabel}>{label}</ThemedText>
+      <ThemedText style={styles.tallyCount} testID={`${label.toLowerCase()}-count`}>
         {String(count)}
-      </Text>
+      </ThemedText>
     </View>
   );
 }
@@ -75,11 +75,11 @@ export function ResultPage(props: PageProps<'ResultPage'>) {
   return (
     <View style={styles.page}>
       {/* Scrolls only when large system text makes the results taller than the screen. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroller} contentContainerStyle={[styles.content, column]}>
         <View style={styles.topGap} />
-        <Text style={styles.score} testID="result-score">
+        <ThemedText style={styles.score} testID="result-score">
           {'Score: ' + wholeScore(data.score)}
-        </Text>
+        </ThemedText>
         <View style={styles.gap} />
         <View style={styles.row}>
           {_tally('thumbs-up', colors.likeGreen, 'RIGHT', data.correct)}
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   tallyCount: { fontWeight: 'bold', color: colors.darkText, fontSize: 30 },
   divider: { width: 1, height: 100, backgroundColor: colors.grey },
   flexible: { flex: 1 },
-  button: { marginHorizontal: 16, elevation: 2 },
+  button: { marginHorizontal: 16 },
 });

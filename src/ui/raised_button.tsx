@@ -1,9 +1,9 @@
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
-import { colors, sizes, whiteLabelShadow } from '../theme';
-import { HoverShade, useHover } from './hover';
-import type { MaterialGlyph } from './icon_glyphs';
-import { MaterialGlyphs } from './icon_sets';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, elevation, sizes, whiteLabelShadow } from '../theme';
+import type { MaterialGlyph } from '../components/icon_glyphs';
+import { MaterialGlyphs } from '../components/icon_sets';
+import { ThemedText } from './themed_text';
+import { Touchable } from './touchable';
 
 export type RaisedButtonProps = {
   label: string;
@@ -15,13 +15,15 @@ export type RaisedButtonProps = {
   paddingVertical: number;
   /** The corners' radius; the raised buttons' own by default. */
   radius?: number;
+  /** Material 2's elevation; the raised buttons' own by default. */
+  raised?: number;
   /** A white label on a light fill: a soft dark shadow under it. */
   labelShadow?: boolean;
   /** Around the button: its margins. */
   style?: StyleProp<ViewStyle>;
   /**
-   * Names the touchable; the clip inside the button then carries the fill too, under
-   * `<testID>-fill`, for tests and benchmarks to read (the answers).
+   * Names the touchable; the button's face then carries the fill too, under `<testID>-fill`,
+   * for tests and benchmarks to read (the answers).
    */
   testID?: string;
   /** Read after the name ("Right", "Wrong"). */
@@ -47,6 +49,7 @@ export function RaisedButton({
   onPress,
   paddingVertical,
   radius = sizes.buttonRadius,
+  raised = sizes.buttonElevation,
   labelShadow = false,
   style,
   testID,
@@ -57,38 +60,22 @@ export function RaisedButton({
   const fill = { backgroundColor: colour };
   const corners = { borderRadius: radius };
   const label = [styles.label, { color: labelColour }, labelShadow && whiteLabelShadow];
-  const { hovered, hoverProps } = useHover();
   return (
-    <Surface style={[styles.button, corners, fill, style]}>
-      {/* Clips the ripple to the rounded corners. */}
-      <View
-        style={[styles.clip, corners, testID ? fill : null]}
-        testID={testID && `${testID}-fill`}
-      >
-        <TouchableRipple
+    <View style={[elevation(raised), corners, fill, style]}>
+      <View style={[corners, testID ? fill : null]} testID={testID && `${testID}-fill`}>
+        <Touchable
           onPress={onPress}
           rippleColor={colors.splash}
-          style={[styles.touch, ON_WEB && corners, { paddingVertical }]}
+          radius={radius}
+          reach={REACH}
+          style={[styles.touch, { paddingVertical }]}
           testID={testID}
           accessibilityRole="button"
           accessibilityHint={accessibilityHint}
-          // A finger's 48 in height, into the room around the button.
-          hitSlop={ON_WEB ? undefined : FINGER_SLOP}
-          {...hoverProps}
           {...touchableProps}
         >
-          {ON_WEB ? (
-            <View>
-              <Text style={label}>{labelText}</Text>
-              {/* Strips just past the button's top and bottom edges; nothing covers the label. */}
-              <View style={[styles.reach, { top: -paddingVertical - REACH }]} />
-              <View style={[styles.reach, { bottom: -paddingVertical - REACH }]} />
-            </View>
-          ) : (
-            <Text style={label}>{labelText}</Text>
-          )}
-        </TouchableRipple>
-        <HoverShade shown={hovered} radius={radius} />
+          <ThemedText style={label}>{labelText}</ThemedText>
+        </Touchable>
         {mark ? (
           <View style={styles.markSpot} aria-hidden>
             <MaterialGlyphs
@@ -100,28 +87,16 @@ export function RaisedButton({
           </View>
         ) : null}
       </View>
-    </Surface>
+    </View>
   );
 }
 
 const MARK_SIZE = 20;
-const REACH = 4;
-const FINGER_SLOP = { top: REACH, bottom: REACH };
-// The web has no hit slop: there an invisible part of the touchable reaches past the button's
-// edge, so the clip lets it out and the touchable rounds its own ripple and hover colour.
-const ON_WEB = Platform.OS === 'web';
+// Past the top and bottom edges: "Star Quiz" (40 drawn) and the answers (45) reach 48 and more.
+const REACH = { vertical: 4 };
 
 const styles = StyleSheet.create({
-  button: { elevation: sizes.buttonElevation },
-  clip: { overflow: ON_WEB ? 'visible' : 'hidden' },
-  touch: {
-    paddingHorizontal: 16,
-    minHeight: 36,
-    // Paper's own hover colour (the splash at half strength) would wash the fill out for as
-    // long as the pointer stays; the hover shade marks hover instead.
-    backgroundColor: 'transparent',
-  },
-  reach: { position: 'absolute', left: -16, right: -16, height: REACH },
+  touch: { paddingHorizontal: 16, minHeight: 36 },
   label: { fontSize: sizes.labelText, textAlign: 'center' },
   // Centred on the end padding's edge; touches go through to the button.
   markSpot: {
