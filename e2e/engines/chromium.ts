@@ -6,9 +6,10 @@ import { driverWatch } from './driver_watch';
 
 export async function launchChromium(): Promise<Engine> {
   const browser = await launchBrowser();
+  const versions = `chromium ${browser.version()}, playwright-core ${require('playwright-core/package.json').version}`;
   return {
     name: 'chromium',
-    versions: `chromium ${browser.version()}, playwright-core ${require('playwright-core/package.json').version}`,
+    versions,
     async open(url, viewport, watchScript, { loaded = true } = {}) {
       const { context, page } = await openPhonePage(browser, viewport);
       const reports = driverWatch();
@@ -26,14 +27,25 @@ export async function launchChromium(): Promise<Engine> {
       });
       await page.addInitScript({ content: watchScript });
       await page.goto(url, { waitUntil: loaded ? 'load' : 'commit' });
-      return chromiumPage(page, reports.list, () => context.close());
+      return chromiumPage(page, versions, reports.list, () => context.close());
     },
     close: () => browser.close(),
   };
 }
 
-function chromiumPage(page: Page, reports: string[], close: () => Promise<void>): EnginePage {
+function chromiumPage(
+  page: Page,
+  versions: string,
+  reports: string[],
+  close: () => Promise<void>,
+): EnginePage {
+  let offline = false;
+  const context = page.context();
   return {
+    versions,
+    get offline() {
+      return offline;
+    },
     evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
     tap: (x, y) => page.touchscreen.tap(x, y),
     press: (key: Key) => page.keyboard.press(key === ' ' ? 'Space' : key),
@@ -46,9 +58,18 @@ function chromiumPage(page: Page, reports: string[], close: () => Promise<void>)
     },
     async reload() {
       await page.reload();
+      // Chromium 150 left navigator.onLine true in a page that the offline shell served, under a
+      // switch that was already on: set once more, it holds.
+      if (offline) {
+        await context.setOffline(false);
+        await context.setOffline(true);
+      }
     },
     // The context's network switch (the browser's own check of the worker script still gets out).
-    setOffline: (offline) => page.context().setOffline(offline),
+    async setOffline(value) {
+      offline = value;
+      await context.setOffline(value);
+    },
     driverReports: () => [...reports],
     close,
   };

@@ -10,7 +10,7 @@ import { selectedEngines, type Engine, type EnginePage, type Servers } from './e
 import { openGate, type Gate } from './gate';
 import { JOURNEYS, PHONE, waitForMenu, waitForPrerenderedMenu, type Site } from './journeys';
 import { launchEngine } from './launch';
-import { expectQuiet, reports, waitUntil } from './steps';
+import { expectQuiet, OFFLINE_PROBE_REPORT, reports, waitUntil } from './steps';
 import { WATCH_SCRIPT } from './watch';
 
 // The web server and the stand-in answer on the journeys' ports through gates, which an engine
@@ -105,7 +105,7 @@ describe.each(selectedEngines())('%s', (name) => {
       const page = await openMenu(viewport, { site: site?.url, held: scriptsHeld });
       try {
         await withReports(page, () => run(page, { engine: name, standin, site, scripts }));
-        await expectQuiet(page, name, allowed);
+        await expectQuiet(page, name, [...(allowed ?? []), OFFLINE_PROBE_REPORT]);
       } finally {
         scripts.open();
         await page.close();

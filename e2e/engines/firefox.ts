@@ -21,9 +21,10 @@ export async function launchFirefox(): Promise<Engine> {
       'dom.maxtouchpoints.testing.value': 5,
     },
   });
+  const versions = `${await browser.version()}, puppeteer-core ${require('puppeteer-core/package.json').version} (WebDriver BiDi)`;
   return {
     name: 'firefox',
-    versions: `${await browser.version()}, puppeteer-core ${require('puppeteer-core/package.json').version} (WebDriver BiDi)`,
+    versions,
     async open(url, viewport, watchScript, { loaded = true } = {}) {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
@@ -46,14 +47,24 @@ export async function launchFirefox(): Promise<Engine> {
       const navigation = page.goto(url);
       if (loaded) await navigation;
       else navigation.catch(() => {});
-      return firefoxPage(page, reports.list, () => context.close());
+      return firefoxPage(page, versions, reports.list, () => context.close());
     },
     close: () => browser.close(),
   };
 }
 
-function firefoxPage(page: Page, reports: string[], close: () => Promise<void>): EnginePage {
+function firefoxPage(
+  page: Page,
+  versions: string,
+  reports: string[],
+  close: () => Promise<void>,
+): EnginePage {
+  let offline = false;
   return {
+    versions,
+    get offline() {
+      return offline;
+    },
     evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
     tap: (x, y) => page.touchscreen.tap(x, y),
     async press(key: Key) {
@@ -76,7 +87,10 @@ function firefoxPage(page: Page, reports: string[], close: () => Promise<void>):
       await page.reload();
     },
     // The page's network switch (the browser's own check of the worker script still gets out).
-    setOffline: (offline) => page.setOfflineMode(offline),
+    async setOffline(value) {
+      offline = value;
+      await page.setOfflineMode(value);
+    },
     driverReports: () => [...reports],
     close,
   };

@@ -15,6 +15,8 @@ import {
   find,
   focused,
   gone,
+  goOffline,
+  relaunch,
   shown,
   tabTo,
   tap,
@@ -291,6 +293,37 @@ const firstFrameOf = (page: EnginePage) =>
     'the first frame of the page',
   );
 
+/**
+ * From now on, counts the frames that draw a menu with a dialog still over it, until the first
+ * frame with the menu alone; `framesWithDialogOverMenu` reads the count once that frame came.
+ */
+const watchDialogOverMenu = (page: EnginePage) =>
+  page.evaluate(() => {
+    const state = window as unknown as { __overMenu?: number; __menuAlone?: boolean };
+    state.__overMenu = 0;
+    state.__menuAlone = false;
+    const tick = () => {
+      const menu = Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid="tile-0"]'),
+      ).some((el) => el.offsetParent !== null);
+      const dialog = document.querySelector('[role="dialog"]') !== null;
+      if (menu && dialog) state.__overMenu! += 1;
+      if (menu && !dialog) state.__menuAlone = true;
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, undefined);
+
+const framesWithDialogOverMenu = async (page: EnginePage) => {
+  await waitUntil(
+    page,
+    () => (window as unknown as { __menuAlone?: boolean }).__menuAlone,
+    undefined,
+    'a frame with the menu alone',
+  );
+  return page.evaluate(() => (window as unknown as { __overMenu: number }).__overMenu, undefined);
+};
+
 async function expectResult(page: EnginePage, score: string, right: string, wrong: string) {
   await shown(page, { testId: 'play-again' });
   await expectEqual(
@@ -431,8 +464,15 @@ export const JOURNEYS: Journey[] = [
 
       await page.back();
       await shown(page, { text: 'Are you sure?' });
+      // The dialog goes with its page: no frame draws it over the new menu.
+      await watchDialogOverMenu(page);
       await tap(page, { text: 'Yes' });
       await waitForMenu(page);
+      await expectEqual(
+        'frames with the dialog over the new menu',
+        await framesWithDialogOverMenu(page),
+        0,
+      );
       await gone(page, { testId: 'question-counter' });
     },
   },
@@ -513,7 +553,7 @@ export const JOURNEYS: Journey[] = [
       await waitForMenu(page);
       await tap(page, { text: 'Film' });
       await shown(page, { text: 'Star Quiz' });
-      await page.setOffline(true);
+      await goOffline(page);
       try {
         await tap(page, { text: 'Star Quiz' });
         await shown(page, { testId: 'error-card' });
@@ -554,9 +594,9 @@ export const JOURNEYS: Journey[] = [
     allowed: PING_OFFLINE,
     async run(page, { standin }) {
       await shellInstalled(page);
-      await page.setOffline(true);
+      await goOffline(page);
       try {
-        await page.reload();
+        await relaunch(page);
         await waitForMenu(page);
         await expectEqual('the page opened by the offline shell', await fromShell(page), true);
         // The icon fonts come with the later pages, from the shell: the close icon is drawn in

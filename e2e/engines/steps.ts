@@ -1,4 +1,5 @@
 // The journeys' vocabulary, built on nothing but what every engine's adapter offers.
+import { STANDIN_URL } from '../support/env';
 import type { EnginePage, Key } from './engine';
 import { watchedNotes } from './watch';
 
@@ -227,4 +228,49 @@ export async function expectQuiet(
   if (lines.length > 0) {
     throw new Error(`${engine}: the page reported ${lines.length}:\n  ${lines.join('\n  ')}`);
   }
+}
+
+/** Where the offline check sends its request: the stand-in, which answers whenever it is reached. */
+const OFFLINE_PROBE = `${STANDIN_URL}/__offline-probe`;
+/** What the watch and the drivers report of the offline check's own request (its address). */
+export const OFFLINE_PROBE_REPORT = /\/__offline-probe\b/;
+
+/**
+ * Fails unless the page in front of the journey is offline: `navigator.onLine` false and a
+ * request to the stand-in refused. A failure here is the engine's, not the app's.
+ */
+export async function expectOffline(page: EnginePage): Promise<void> {
+  const seen = await page.evaluate(async (probe) => {
+    let answered = false;
+    try {
+      // No CORS asked, as the usage ping: a refusal is then the network's alone.
+      await fetch(probe, { cache: 'no-store', mode: 'no-cors' });
+      answered = true;
+    } catch {
+      // refused, as offline
+    }
+    return { onLine: navigator.onLine, answered };
+  }, OFFLINE_PROBE);
+  if (seen.onLine || seen.answered) {
+    const why = [
+      seen.onLine && 'navigator.onLine is true',
+      seen.answered && 'a request to the stand-in was answered',
+    ].filter(Boolean);
+    throw new Error(
+      `${page.versions} could not be put offline (${why.join(', ')}): ` +
+        "this is the engine's state, not the app's screen",
+    );
+  }
+}
+
+/** Puts the engine offline, and checks that the page is. */
+export async function goOffline(page: EnginePage): Promise<void> {
+  await page.setOffline(true);
+  await expectOffline(page);
+}
+
+/** Loads the page again, as a new launch of the app; offline, checks that it still is. */
+export async function relaunch(page: EnginePage): Promise<void> {
+  await page.reload();
+  if (page.offline) await expectOffline(page);
 }

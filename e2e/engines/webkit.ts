@@ -84,9 +84,10 @@ export async function launchWebkit(servers: Servers): Promise<Engine> {
   }
   const watchFile = path.join(mkdtempSync(path.join(os.tmpdir(), 'webkit-watch-')), 'watch.js');
   const version = spawnSync(WINDOW, ['--version'], { encoding: 'utf8' }).stdout.trim();
+  const versions = `WebKitGTK ${version} (webkit2gtk-driver's WebKitWebDriver), selenium-webdriver ${require('selenium-webdriver/package.json').version}`;
   return {
     name: 'webkit',
-    versions: `WebKitGTK ${version} (webkit2gtk-driver's WebKitWebDriver), selenium-webdriver ${require('selenium-webdriver/package.json').version}`,
+    versions,
     async open(address, viewport, watchScript, { loaded = true } = {}) {
       writeFileSync(watchFile, watchScript);
       const driver = await WebDriver.createSession(
@@ -103,7 +104,7 @@ export async function launchWebkit(servers: Servers): Promise<Engine> {
         }),
       );
       await driver.get(address);
-      return webkitPage(driver, servers);
+      return webkitPage(driver, versions, servers);
     },
     async close() {
       stop();
@@ -111,7 +112,7 @@ export async function launchWebkit(servers: Servers): Promise<Engine> {
   };
 }
 
-function webkitPage(driver: WebDriver, servers: Servers): EnginePage {
+function webkitPage(driver: WebDriver, versions: string, servers: Servers): EnginePage {
   const actions = (sources: object[]) =>
     driver.execute(new Command('actions').setParameter('actions', sources));
   const keys = (...values: [string, 'keyDown' | 'keyUp'][]) =>
@@ -129,6 +130,10 @@ function webkitPage(driver: WebDriver, servers: Servers): EnginePage {
       offline,
     );
   return {
+    versions,
+    get offline() {
+      return offline;
+    },
     evaluate: (fn, arg) =>
       driver.executeScript(`return (${fn.toString()})(arguments[0]);`, arg) as never,
     async tap(x, y) {
