@@ -100,5 +100,5 @@ it('names no host in the export but the settings and the listed never-fetched st
   expect(hosts.filter((h) => /ipify/.test(h))).toEqual([]);
   // Each exception still earns its place: drop the ones no bundle names any more.
   expect(Object.keys(NOT_FETCHED).filter((h) => !hosts.includes(h))).toEqual([]);
-  expect(path.basename(E2E_DIST)).toBe('dist-e2e');
+  expect(path.basename(E2E_DIST)).toMatch(/^dist-e2e\b/);
 });

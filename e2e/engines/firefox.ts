@@ -10,6 +10,8 @@ export async function launchFirefox(): Promise<Engine> {
     browser: 'firefox',
     executablePath: FIREFOX_PATH,
     headless: true,
+    // WebDriver BiDi's port: E2E_FIREFOX_PORT, else one the system picks.
+    debuggingPort: Number(process.env.E2E_FIREFOX_PORT || 0),
     extraPrefsFirefox: {
       // Scroll bars over the page, as on a phone: classic ones take 12 px of a 390 px screen.
       'ui.useOverlayScrollbars': 1,
