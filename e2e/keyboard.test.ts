@@ -10,6 +10,7 @@ import {
   waitForQuestion,
 } from './support/journey';
 import { focusIndicatorContrast, focused, tabTo, waitForFocus } from './support/keyboard';
+import { nextFrames } from './engines/steps';
 
 const app = journeySetup();
 
@@ -177,18 +178,17 @@ it('keeps every key, click and tap from the quiz while the quit dialog is open',
       timeout: 3000,
     })
     .catch(() => undefined);
-  expect(await focused(page)).toMatchObject({ inDialog: true });
+  // On "No", the choice that loses nothing: Enter takes it, and the answer has the focus back.
+  expect(await focused(page)).toMatchObject({ inDialog: true, name: 'No' });
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(700);
+  await quitDialog(page).waitFor({ state: 'hidden' });
+  await waitForFocus(page, right);
+  await page.evaluate(nextFrames);
   await waitForQuestion(page, 1, RECORDS.length);
   expect(await answerFill(page, right)).toBe(WHITE);
 
-  if ((await quitDialog(page).count()) === 0) {
-    // Enter took "No": the answer has the focus back; open the dialog again.
-    await waitForFocus(page, right);
-    await page.keyboard.press('Escape');
-    await quitDialog(page).waitFor();
-  }
+  await page.keyboard.press('Escape');
+  await quitDialog(page).waitFor();
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     const now = await focused(page);
@@ -214,7 +214,7 @@ it('keeps every key, click and tap from the quiz while the quit dialog is open',
     await quitDialog(page).waitFor();
     await press();
     await quitDialog(page).waitFor({ state: 'hidden' });
-    await page.waitForTimeout(700);
+    await page.evaluate(nextFrames);
     await waitForQuestion(page, 1, RECORDS.length);
     expect(await answerFill(page, right)).toBe(WHITE);
   }
@@ -231,7 +231,8 @@ it('takes Escape as the back action on every screen', async () => {
 
   // On a menu it does nothing.
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await page.evaluate(nextFrames);
+  expect(await page.getByTestId('menu-grid').count()).toBe(1);
   await menuShown();
 
   // It closes the options page.
@@ -282,7 +283,7 @@ it('takes Escape as the back action on every screen', async () => {
   await page.keyboard.press(' ');
   await menuShown();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await page.evaluate(nextFrames);
   expect(await errorCard.count()).toBe(0);
   await menuShown();
   await page.goBack();

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../support/browser';
 import type { Engine, EnginePage, Key } from './engine';
-import { driverWatch } from './driver_watch';
+import { watchDriverPage } from './driver_watch';
 
 export async function launchChromium(): Promise<Engine> {
   const browser = await launchBrowser();
@@ -12,22 +12,10 @@ export async function launchChromium(): Promise<Engine> {
     versions,
     async open(url, viewport, watchScript, { loaded = true } = {}) {
       const { context, page } = await openPhonePage(browser, viewport);
-      const reports = driverWatch();
-      page.on('pageerror', (error) => reports.pageError(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') reports.consoleError(message.text());
-        // Warnings of the page's and of the browser's own (a deprecation, say).
-        if (['warning', 'warn'].includes(message.type())) reports.consoleWarning(message.text());
-      });
-      page.on('requestfailed', (request) =>
-        reports.failedRequest(request.url(), request.failure()?.errorText),
-      );
-      page.on('response', (response) => {
-        if (response.status() >= 400) reports.failedRequest(response.url(), response.status());
-      });
+      const reports = watchDriverPage(page);
       await page.addInitScript({ content: watchScript });
       await page.goto(url, { waitUntil: loaded ? 'load' : 'commit' });
-      return chromiumPage(page, versions, reports.list, () => context.close());
+      return chromiumPage(page, versions, reports, () => context.close());
     },
     close: () => browser.close(),
   };

@@ -10,3 +10,33 @@ export function driverWatch() {
       list.push(`failed request (driver): ${url}: ${String(why)}`),
   };
 }
+
+/** The events Playwright's and Puppeteer's pages have alike, as the watch reads them. */
+type ConsoleMessage = { type(): string; text(): string };
+type Request = { url(): string; failure(): { errorText: string } | null };
+type Response = { url(): string; status(): number };
+// Puppeteer's pageerror gives an unknown (its Error in practice): the adapters cast their page.
+export interface DriverPage {
+  on(event: 'pageerror', listener: (error: Error) => void): unknown;
+  on(event: 'console', listener: (message: ConsoleMessage) => void): unknown;
+  on(event: 'requestfailed', listener: (request: Request) => void): unknown;
+  on(event: 'response', listener: (response: Response) => void): unknown;
+}
+
+/** Notes what the driver of `page` sees go wrong: the list the adapter's `driverReports` gives. */
+export function watchDriverPage(page: DriverPage): string[] {
+  const reports = driverWatch();
+  page.on('pageerror', (error) => reports.pageError(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') reports.consoleError(message.text());
+    // Warnings of the page's and of the browser's own (a deprecation, say).
+    if (['warning', 'warn'].includes(message.type())) reports.consoleWarning(message.text());
+  });
+  page.on('requestfailed', (request) =>
+    reports.failedRequest(request.url(), request.failure()?.errorText),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400) reports.failedRequest(response.url(), response.status());
+  });
+  return reports.list;
+}

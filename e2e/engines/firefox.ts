@@ -1,7 +1,7 @@
 // Debian's firefox-esr through puppeteer-core over WebDriver BiDi (there is no geckodriver).
 import { launch, type Page } from 'puppeteer-core';
 import type { Engine, EnginePage, Key } from './engine';
-import { driverWatch } from './driver_watch';
+import { watchDriverPage, type DriverPage } from './driver_watch';
 
 export const FIREFOX_PATH = process.env.FIREFOX_PATH || '/usr/bin/firefox-esr';
 
@@ -31,25 +31,13 @@ export async function launchFirefox(): Promise<Engine> {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
       await page.setViewport({ ...viewport, deviceScaleFactor: 2 });
-      const reports = driverWatch();
-      page.on('pageerror', (error) => reports.pageError((error as Error).message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') reports.consoleError(message.text());
-        // Warnings of the page's and of the browser's own (a deprecation, say).
-        if (['warning', 'warn'].includes(message.type())) reports.consoleWarning(message.text());
-      });
-      page.on('requestfailed', (request) =>
-        reports.failedRequest(request.url(), request.failure()?.errorText),
-      );
-      page.on('response', (response) => {
-        if (response.status() >= 400) reports.failedRequest(response.url(), response.status());
-      });
+      const reports = watchDriverPage(page as unknown as DriverPage);
       await page.evaluateOnNewDocument(watchScript);
       // Puppeteer's navigation waits for the load at the earliest: unloaded, the caller polls.
       const navigation = page.goto(url);
       if (loaded) await navigation;
       else navigation.catch(() => {});
-      return firefoxPage(page, versions, reports.list, () => context.close());
+      return firefoxPage(page, versions, reports, () => context.close());
     },
     close: () => browser.close(),
   };

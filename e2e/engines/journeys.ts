@@ -11,6 +11,7 @@ import { LONG_QUESTION } from '../support/fixtures';
 import type { Standin } from '../../standin/server';
 import type { EngineName, EnginePage, Viewport } from './engine';
 import {
+  afterFrames,
   answerId,
   find,
   focused,
@@ -356,7 +357,7 @@ export const JOURNEYS: Journey[] = [
       );
       // Art lies below the first screen: the scroll to it comes before the app, too.
       await tap(page, { text: 'Art' });
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await afterFrames(page);
       await gone(page, { text: 'Star Quiz' });
 
       scripts.open();
@@ -583,6 +584,7 @@ export const JOURNEYS: Journey[] = [
       ) {
         if (++turns > 30) throw new Error(`still below the screen after 30 wheel turns: ${at.top}`);
         await page.wheel(SMALL.width / 2, SMALL.height / 2, 120);
+        // Paces the turns, as a hand turns a wheel; each loop reads where the answer came to.
         await new Promise((resolve) => setTimeout(resolve, 150));
       }
       await tap(page, right, { scroll: false });

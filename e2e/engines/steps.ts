@@ -26,6 +26,19 @@ export async function waitUntil<A, R>(
   }
 }
 
+/**
+ * Resolves after the page has drawn two more frames: what an input just sent brings about is
+ * on show by then, so a read after it tells that nothing came of it.
+ */
+export const afterFrames = (page: EnginePage) => page.evaluate(nextFrames, undefined);
+
+/** In the page: resolves after two more frames (`afterFrames`). */
+export function nextFrames(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+}
+
 /** Where a tap would land, and what keeps it from reaching the element (null: nothing). */
 type Found = { x: number; y: number; top: number; bottom: number; blocked: string | null };
 

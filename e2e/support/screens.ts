@@ -45,8 +45,11 @@ export async function visitEveryScreen(
 
   await page.goBack();
   await shown(page, 'Do you want to quit the Quiz?').waitFor();
-  // Let the dialog's fade-in end, so its colours are read as drawn.
-  await page.waitForTimeout(500);
+  // The dialog's fade-in has ended, so its colours are read as drawn.
+  await page.waitForFunction(() => {
+    const dim = document.querySelector('[data-testid="quit-dialog-backdrop"]');
+    return dim !== null && getComputedStyle(dim).opacity === '1';
+  });
   await visit('quit dialog');
   await shown(page, 'No').tap();
   await shown(page, 'Do you want to quit the Quiz?').waitFor({ state: 'hidden' });
