@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { goOffline } from './engines/steps';
 import { STANDIN_URL } from './support/env';
 import { questionGets, shown, startQuiz, waitForQuestion, journeySetup } from './support/journey';
 
@@ -41,10 +42,9 @@ it('shows the no-questions screen, whose tap leads to a new menu over it', async
 });
 
 it('shows the no-connection screen when the browser is offline, and sends no question GET', async () => {
-  const { page, context, consoleLines } = app.phone;
+  const { page, consoleLines } = app.phone;
   await shown(page, 'Film').tap();
-  await context.setOffline(true);
-  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await goOffline(app.engine);
   await shown(page, 'Star Quiz').tap();
 
   expect(await errorTexts(page)).toEqual(expect.arrayContaining([NO_CONNECTION, 'Tap To Retry']));

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
-import { LONG_QUESTION } from './support/fixtures';
+import { HUGE, LONG_QUESTION, SHORT } from './support/fixtures';
 import { answerButton, journeySetup, shown, startQuiz, waitForQuestion } from './support/journey';
-import { focusIndicatorContrast, focused } from './support/keyboard';
+import { focusIndicatorContrast } from './support/keyboard';
 import { swipeUntilOnScreen } from './support/touch';
-import { nextFrames } from './engines/steps';
+import { enginePageOf } from './engines/chromium';
+import { focused, nextFrames } from './engines/steps';
 import { openApp } from './support/web';
 
 const app = journeySetup();
@@ -12,21 +13,6 @@ const app = journeySetup();
 const SMALL = { width: 320, height: 568 };
 
 const LONG = LONG_QUESTION;
-
-const SENTENCE =
-  'A question can run on for a long while before it comes to the point, and every word of it ' +
-  'still has to be read. ';
-const HUGE = {
-  question: SENTENCE.repeat(Math.ceil(3000 / SENTENCE.length)).slice(0, 2990) + ' Which one?',
-  correct_answer: 'This one',
-  incorrect_answers: ['That one', 'Another one', 'None of them'],
-};
-
-const SHORT = {
-  question: 'What is 2 + 2?',
-  correct_answer: '4',
-  incorrect_answers: ['3', '5', '22'],
-};
 
 /** Opens the app and starts a quiz of `records`, by taps on a touch page, else by clicks. */
 async function openQuiz(page: Page, records: object[], { touch = true } = {}) {
@@ -144,7 +130,7 @@ it('reaches long answers with the mouse wheel and with Tab on a small window', a
     // Tab brings each answer of the long card into view.
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
-      const now = await focused(page);
+      const now = await focused(enginePageOf(page));
       if (now.testId?.startsWith('answer-')) {
         const b = (await page.locator(':focus').boundingBox())!;
         expect({ answer: now.name, onScreen: b.y >= 0 && b.y + b.height <= SMALL.height }).toEqual({
@@ -154,7 +140,7 @@ it('reaches long answers with the mouse wheel and with Tab on a small window', a
       }
       if (now.name === HUGE.correct_answer) break;
     }
-    expect((await focused(page)).name).toBe(HUGE.correct_answer);
+    expect((await focused(enginePageOf(page))).name).toBe(HUGE.correct_answer);
     await page.keyboard.press('Enter');
     await page.getByTestId('play-again').filter({ visible: true }).waitFor();
   } finally {
@@ -179,7 +165,10 @@ it.each([
     expect(size.height - (last.y + last.height)).toBeGreaterThanOrEqual(0);
     expect(top.y - (question.y + question.height)).toBeGreaterThan(100);
     // The question took the focus, but a touch user sees no focus ring.
-    expect(await focused(page)).toMatchObject({ role: 'heading', name: SHORT.question });
+    expect(await focused(enginePageOf(page))).toMatchObject({
+      role: 'heading',
+      name: SHORT.question,
+    });
     expect(await focusIndicatorContrast(page)).toBe(0);
   } finally {
     await context.close();

@@ -1,12 +1,33 @@
 // Debian's chromium through playwright-core, as a 390x844 touch phone like the other journeys.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../support/browser';
 import type { Engine, EnginePage, Key } from './engine';
 import { watchDriverPage } from './driver_watch';
 
+const versionsOf = (browser: Browser) =>
+  `chromium ${browser.version()}, playwright-core ${require('playwright-core/package.json').version}`;
+
+const bridged = new WeakMap<Page, EnginePage>();
+
+/**
+ * The engine journeys' page interface over a page of the Chromium-only journeys, so both take
+ * the same steps (steps.ts); closing it closes the page's context.
+ */
+export function enginePageOf(page: Page): EnginePage {
+  let engine = bridged.get(page);
+  if (!engine) {
+    const context = page.context();
+    engine = chromiumPage(page, versionsOf(context.browser()!), watchDriverPage(page), () =>
+      context.close(),
+    );
+    bridged.set(page, engine);
+  }
+  return engine;
+}
+
 export async function launchChromium(): Promise<Engine> {
   const browser = await launchBrowser();
-  const versions = `chromium ${browser.version()}, playwright-core ${require('playwright-core/package.json').version}`;
+  const versions = versionsOf(browser);
   return {
     name: 'chromium',
     versions,

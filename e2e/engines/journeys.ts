@@ -7,7 +7,7 @@ import { writeShellWorker } from '../../scripts/web_shell_worker';
 import { MATERIAL_GLYPHS } from '../../src/components/icon_glyphs';
 import { STANDIN_URL } from '../support/env';
 import { questionGets } from '../support/journey';
-import { LONG_QUESTION } from '../support/fixtures';
+import { CASABLANCA, LONG_QUESTION, OCEAN } from '../support/fixtures';
 import type { Standin } from '../../standin/server';
 import type { EngineName, EnginePage, Viewport } from './engine';
 import {
@@ -35,18 +35,7 @@ const SMALL: Viewport = { width: 320, height: 568 };
 const GREEN = 'rgb(129, 199, 132)';
 const RED = 'rgb(229, 115, 115)';
 
-const RECORDS = [
-  {
-    question: 'Which film is set in &quot;Rick&#039;s Caf&eacute;&quot;?',
-    correct_answer: 'Casablanca',
-    incorrect_answers: ['Vertigo', 'Psycho', 'Rebecca'],
-  },
-  {
-    question: 'Which ocean is the largest?',
-    correct_answer: 'Pacific',
-    incorrect_answers: ['Atlantic', 'Indian', 'Arctic'],
-  },
-];
+const RECORDS = [CASABLANCA, OCEAN];
 const WRONG = 'Psycho';
 
 /** A copy of the export served on a port of its own, for a journey that changes it. */
@@ -522,7 +511,7 @@ export const JOURNEYS: Journey[] = [
           const at = async (label: string) => Number((await findAnswer(page, label)).slice(7));
           if ((await at(record.correct_answer)) < (await at(WRONG))) key = 'Shift+Tab';
         }
-        await tabTo(page, record.correct_answer, key);
+        await tabTo(page, record.correct_answer, { back: key === 'Shift+Tab' });
         await ring();
         await page.press('Enter');
         await waitForFill(page, record.correct_answer, GREEN);

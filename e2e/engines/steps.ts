@@ -1,6 +1,6 @@
 // The journeys' vocabulary, built on nothing but what every engine's adapter offers.
 import { STANDIN_URL } from '../support/env';
-import type { EnginePage, Key } from './engine';
+import type { EnginePage } from './engine';
 import { watchedNotes } from './watch';
 
 /** An element on show: by its exact text (whitespace folded), or by its test id. */
@@ -122,18 +122,19 @@ export async function textOf(page: EnginePage, testId: string): Promise<string> 
   );
 }
 
-export function waitForQuestion(page: EnginePage, n: number, total: number) {
-  return waitUntil(
-    page,
-    ({ n, total }) =>
-      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="question-counter"]')).some(
-        (el) =>
-          el.offsetParent !== null &&
-          new RegExp(`QUESTION\\s+${n}\\s*/\\s*${total}$`).test(el.textContent ?? ''),
-      ),
-    { n, total },
-    `question ${n} of ${total} on show`,
+/** In the page: whether the question counter on show says question `n` of `total`. */
+export function questionShown({ n, total }: { n: number; total: number }): boolean {
+  return Array.from(
+    document.querySelectorAll<HTMLElement>('[data-testid="question-counter"]'),
+  ).some(
+    (el) =>
+      el.offsetParent !== null &&
+      new RegExp(`QUESTION\\s+${n}\\s*/\\s*${total}$`).test(el.textContent ?? ''),
   );
+}
+
+export function waitForQuestion(page: EnginePage, n: number, total: number) {
+  return waitUntil(page, questionShown, { n, total }, `question ${n} of ${total} on show`);
 }
 
 /** The test id of the answer button on show labelled `label`. */
@@ -172,19 +173,51 @@ export async function waitForFill(page: EnginePage, label: string, colour: strin
   if (fill !== colour) throw new Error(`answer "${label}" is filled ${fill}, not ${colour}`);
 }
 
-/** The focused element's name (aria-label, else its text), role and checked state. */
-export function focused(page: EnginePage) {
+/** The focused element as a reader and a sighted keyboard user meet it. */
+export type Focused = {
+  tag: string;
+  role: string | null;
+  /** aria-label, else the visible text, trimmed. */
+  name: string;
+  /** Inside an element of role dialog. */
+  inDialog: boolean;
+  checked: string | null;
+  testId: string | null;
+  /**
+   * The app's keyboard focus ring (a dark band along the control's edge and a white outline
+   * beyond it, both outside the control), not merely the browser's own, which shows on some
+   * fills and not on others.
+   */
+  ring: boolean;
+};
+
+export function focused(page: EnginePage): Promise<Focused> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { name: '', role: null, checked: null, ring: false };
+    if (!el || el === document.body) {
+      return {
+        tag: 'BODY',
+        role: null,
+        name: '',
+        inDialog: false,
+        checked: null,
+        testId: null,
+        ring: false,
+      };
+    }
     const s = getComputedStyle(el);
+    const implicit = /^H[1-6]$/.test(el.tagName)
+      ? 'heading'
+      : el.tagName === 'BUTTON'
+        ? 'button'
+        : null;
     return {
+      tag: el.tagName,
+      role: el.getAttribute('role') ?? implicit,
       name: (el.getAttribute('aria-label') ?? el.innerText ?? '').trim(),
-      role: el.getAttribute('role') ?? (/^H\d$/.test(el.tagName) ? 'heading' : el.tagName),
+      inDialog: el.closest('[role="dialog"]') !== null,
       checked: el.getAttribute('aria-checked'),
-      // The app's keyboard focus ring (a dark band along the control's edge and a white outline
-      // beyond it, both outside the control), not merely the browser's own, which shows on
-      // some fills and not on others.
+      testId: el.getAttribute('data-testid'),
       ring:
         el.matches(':focus-visible') &&
         s.outlineStyle === 'solid' &&
@@ -196,19 +229,24 @@ export function focused(page: EnginePage) {
   }, undefined);
 }
 
-/** Presses Tab (or Shift+Tab) until the focus is on `name`. */
-export async function tabTo(page: EnginePage, name: string, key: Key = 'Tab') {
+/** Presses Tab (Shift+Tab with `back`) until the focused element is named `name`. */
+export async function tabTo(
+  page: EnginePage,
+  name: string | RegExp,
+  { back = false, max = 40 } = {},
+): Promise<Focused> {
   const seen: string[] = [];
-  for (let i = 0; i < 40; i++) {
-    await page.press(key);
+  for (let i = 0; i < max; i++) {
+    await page.press(back ? 'Shift+Tab' : 'Tab');
     const now = await focused(page);
-    if (now.name === name) return now;
-    seen.push(now.name || '(body)');
+    if (typeof name === 'string' ? now.name === name : name.test(now.name)) return now;
+    seen.push(now.name || now.tag);
   }
   throw new Error(`Tab never reached "${name}"; it went through ${JSON.stringify(seen)}`);
 }
 
-export async function waitForFocus(page: EnginePage, name: string) {
+/** Waits until the focused element is named `name` (focus may move a frame after a change). */
+export async function waitForFocus(page: EnginePage, name: string, timeout = 5000) {
   try {
     await waitUntil(
       page,
@@ -218,7 +256,7 @@ export async function waitForFocus(page: EnginePage, name: string) {
       },
       name,
       `focus on "${name}"`,
-      5000,
+      timeout,
     );
   } catch (e) {
     throw new Error(`${(e as Error).message}; it is on ${JSON.stringify(await focused(page))}`);

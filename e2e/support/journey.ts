@@ -3,6 +3,9 @@ import { decodeHTML } from 'entities';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { WebServer } from '../../standin/serve_web';
 import { answerQuery, type Standin } from '../../standin/server';
+import { enginePageOf } from '../engines/chromium';
+import type { EnginePage } from '../engines/engine';
+import { questionShown } from '../engines/steps';
 import { launchBrowser, openPhonePage, type PhonePage } from './browser';
 import { startJourneyStandin } from './standin';
 import { openApp, serveExport } from './web';
@@ -39,17 +42,9 @@ export function lastServed(standin: Standin) {
 
 /** The visible question counter shows question `n` (1-based) of `total`. */
 export async function waitForQuestion(page: Page, n: number, total: number): Promise<void> {
-  // Checked every frame: the locator's own retries back off to half a second.
-  await page.waitForFunction(
-    ({ n, total }) =>
-      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="question-counter"]')).some(
-        (el) =>
-          el.offsetParent !== null &&
-          new RegExp(`QUESTION\\s+${n}\\s*/\\s*${total}$`).test(el.textContent ?? ''),
-      ),
-    { n, total },
-    { polling: 'raf' },
-  );
+  // Checked every frame (the benchmarks time from it): the locator's own retries back off to
+  // half a second, and the engines' step polls.
+  await page.waitForFunction(questionShown, { n, total }, { polling: 'raf' });
 }
 
 /** The answer button on show whose label is `answer` (as the service sent it). */
@@ -81,6 +76,8 @@ export async function playQuiz(
 export type JourneyApp = {
   readonly standin: Standin;
   readonly phone: PhonePage;
+  /** The phone page through the engine journeys' page interface, for their steps. */
+  readonly engine: EnginePage;
   /** For pages of other sizes a test opens itself. */
   readonly browser: Browser;
   readonly web: WebServer;
@@ -122,6 +119,9 @@ export function journeySetup({
     },
     get phone() {
       return phone;
+    },
+    get engine() {
+      return enginePageOf(phone.page);
     },
     get browser() {
       return browser;
