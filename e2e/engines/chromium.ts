@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../support/browser';
 import type { Engine, EnginePage, Key } from './engine';
-import { watchDriverPage } from './driver_watch';
+import { scriptedMembers, watchDriverPage, type ScriptedMembers } from './driver_watch';
 
 const versionsOf = (browser: Browser) =>
   `chromium ${browser.version()}, playwright-core ${require('playwright-core/package.json').version}`;
@@ -17,8 +17,11 @@ export function enginePageOf(page: Page): EnginePage {
   let engine = bridged.get(page);
   if (!engine) {
     const context = page.context();
-    engine = chromiumPage(page, versionsOf(context.browser()!), watchDriverPage(page), () =>
-      context.close(),
+    engine = chromiumPage(
+      page,
+      scriptedMembers(page, versionsOf(context.browser()!), watchDriverPage(page), () =>
+        context.close(),
+      ),
     );
     bridged.set(page, engine);
   }
@@ -36,27 +39,23 @@ export async function launchChromium(): Promise<Engine> {
       const reports = watchDriverPage(page);
       await page.addInitScript({ content: watchScript });
       await page.goto(url, { waitUntil: loaded ? 'load' : 'commit' });
-      return chromiumPage(page, versions, reports, () => context.close());
+      return chromiumPage(
+        page,
+        scriptedMembers(page, versions, reports, () => context.close()),
+      );
     },
     close: () => browser.close(),
   };
 }
 
-function chromiumPage(
-  page: Page,
-  versions: string,
-  reports: string[],
-  close: () => Promise<void>,
-): EnginePage {
+function chromiumPage(page: Page, shared: ScriptedMembers): EnginePage {
   let offline = false;
   const context = page.context();
   return {
-    versions,
+    ...shared,
     get offline() {
       return offline;
     },
-    evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
-    tap: (x, y) => page.touchscreen.tap(x, y),
     press: (key: Key) => page.keyboard.press(key === ' ' ? 'Space' : key),
     async wheel(x, y, dy) {
       await page.mouse.move(x, y);
@@ -79,7 +78,5 @@ function chromiumPage(
       offline = value;
       await context.setOffline(value);
     },
-    driverReports: () => [...reports],
-    close,
   };
 }

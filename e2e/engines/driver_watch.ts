@@ -1,3 +1,5 @@
+import type { EnginePage } from './engine';
+
 /** What a driver reports on its own channels, in the words of the page's watch. */
 export function driverWatch() {
   const list: string[] = [];
@@ -39,4 +41,31 @@ export function watchDriverPage(page: DriverPage): string[] {
     if (response.status() >= 400) reports.failedRequest(response.url(), response.status());
   });
   return reports.list;
+}
+
+/** A page of Playwright's or Puppeteer's, as far as they drive it alike. */
+type ScriptedPage = {
+  evaluate: (...args: never[]) => Promise<unknown>;
+  touchscreen: { tap(x: number, y: number): Promise<void> };
+};
+
+export type ScriptedMembers = Pick<
+  EnginePage,
+  'versions' | 'evaluate' | 'tap' | 'driverReports' | 'close'
+>;
+
+/** The members of an adapter's page that Playwright and Puppeteer give alike. */
+export function scriptedMembers(
+  page: ScriptedPage,
+  versions: string,
+  reports: string[],
+  close: () => Promise<void>,
+): ScriptedMembers {
+  return {
+    versions,
+    evaluate: (fn, arg) => page.evaluate(fn as never, arg as never) as never,
+    tap: (x, y) => page.touchscreen.tap(x, y),
+    driverReports: () => [...reports],
+    close,
+  };
 }

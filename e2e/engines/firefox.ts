@@ -1,7 +1,12 @@
 // Debian's firefox-esr through puppeteer-core over WebDriver BiDi (there is no geckodriver).
 import { launch, type Page } from 'puppeteer-core';
 import type { Engine, EnginePage, Key } from './engine';
-import { watchDriverPage, type DriverPage } from './driver_watch';
+import {
+  scriptedMembers,
+  watchDriverPage,
+  type DriverPage,
+  type ScriptedMembers,
+} from './driver_watch';
 
 export const FIREFOX_PATH = process.env.FIREFOX_PATH || '/usr/bin/firefox-esr';
 
@@ -37,26 +42,22 @@ export async function launchFirefox(): Promise<Engine> {
       const navigation = page.goto(url);
       if (loaded) await navigation;
       else navigation.catch(() => {});
-      return firefoxPage(page, versions, reports, () => context.close());
+      return firefoxPage(
+        page,
+        scriptedMembers(page, versions, reports, () => context.close()),
+      );
     },
     close: () => browser.close(),
   };
 }
 
-function firefoxPage(
-  page: Page,
-  versions: string,
-  reports: string[],
-  close: () => Promise<void>,
-): EnginePage {
+function firefoxPage(page: Page, shared: ScriptedMembers): EnginePage {
   let offline = false;
   return {
-    versions,
+    ...shared,
     get offline() {
       return offline;
     },
-    evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
-    tap: (x, y) => page.touchscreen.tap(x, y),
     async press(key: Key) {
       if (key === 'Shift+Tab') {
         await page.keyboard.down('Shift');
@@ -81,7 +82,5 @@ function firefoxPage(
       offline = value;
       await page.setOfflineMode(value);
     },
-    driverReports: () => [...reports],
-    close,
   };
 }

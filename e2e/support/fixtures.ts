@@ -3,43 +3,41 @@
 
 export type QuizRecord = { question: string; correct_answer: string; incorrect_answers: string[] };
 
-/** A question with named and numeric character references, as the service sends them. */
-export const CASABLANCA: QuizRecord = {
-  question: 'Which film is set in &quot;Rick&#039;s Caf&eacute;&quot;?',
-  correct_answer: 'Casablanca',
-  incorrect_answers: ['Vertigo', 'Psycho', 'Rebecca'],
-};
+/** A record from its question, its right answer and its three wrong ones. */
+const record = (question: string, right: string, wrong: string[]): QuizRecord => ({
+  question,
+  correct_answer: right,
+  incorrect_answers: wrong,
+});
 
-export const OCEAN: QuizRecord = {
-  question: 'Which ocean is the largest?',
-  correct_answer: 'Pacific',
-  incorrect_answers: ['Atlantic', 'Indian', 'Arctic'],
-};
-
-export const SPIDER: QuizRecord = {
-  question: 'How many legs does a spider have?',
-  correct_answer: 'Eight',
-  incorrect_answers: ['Six', 'Ten', 'Twelve'],
-};
-
-export const IRON: QuizRecord = {
-  question: 'Which element has the chemical symbol &quot;Fe&quot;?',
-  correct_answer: 'Iron',
-  incorrect_answers: ['Fluorine', 'Lead', 'Tin'],
-};
-
-export const MARS: QuizRecord = {
-  question: 'Which planet is known as the Red Planet?',
-  correct_answer: 'Mars',
-  incorrect_answers: ['Venus', 'Jupiter', 'Mercury'],
-};
-
+/** With named and numeric character references, as the service sends them. */
+export const CASABLANCA = record(
+  'Which film is set in &quot;Rick&#039;s Caf&eacute;&quot;?',
+  'Casablanca',
+  ['Vertigo', 'Psycho', 'Rebecca'],
+);
+export const IRON = record('Which element has the chemical symbol &quot;Fe&quot;?', 'Iron', [
+  'Fluorine',
+  'Lead',
+  'Tin',
+]);
+export const OCEAN = record('Which ocean is the largest?', 'Pacific', [
+  'Atlantic',
+  'Indian',
+  'Arctic',
+]);
+export const SPIDER = record('How many legs does a spider have?', 'Eight', [
+  'Six',
+  'Ten',
+  'Twelve',
+]);
+export const MARS = record('Which planet is known as the Red Planet?', 'Mars', [
+  'Venus',
+  'Jupiter',
+  'Mercury',
+]);
 /** A short question: the card keeps it at the top and its answers at the bottom. */
-export const SHORT: QuizRecord = {
-  question: 'What is 2 + 2?',
-  correct_answer: '4',
-  incorrect_answers: ['3', '5', '22'],
-};
+export const SHORT = record('What is 2 + 2?', '4', ['3', '5', '22']);
 
 /** About 400 characters, with four answers of 60 to 80: a card taller than a small phone. */
 export const LONG_QUESTION: QuizRecord = {
