@@ -1,3 +1,4 @@
+import { PING_OFFLINE } from './engines/steps';
 import { runAxe, type AxeFinding } from './support/axe';
 import { journeySetup } from './support/journey';
 import { SCREENS, visitEveryScreen, type ScreenName } from './support/screens';
@@ -6,6 +7,7 @@ const app = journeySetup();
 
 it('names the tab "Trivia Quiz" and passes axe-core (colour contrast aside) on every screen', async () => {
   const { page } = app.phone;
+  app.allow(...PING_OFFLINE);
   const titles: Partial<Record<ScreenName, string>> = {};
   const violations: Partial<Record<ScreenName, AxeFinding[]>> = {};
   const contrast: string[] = [];

@@ -65,6 +65,11 @@ it('runs a whole quiz, to the result and a new menu, without a policy violation'
 
 it('does block what it should, so a quiet run means something', async () => {
   const { page } = app.phone;
+  app.allow(
+    /^policy violation: /,
+    /^failed request: .*Failed to fetch$/,
+    /Content Security Policy/,
+  );
   const outcome = await page.evaluate(async (self) => {
     const tries = [
       fetch(`${self}/index.html`).then(

@@ -44,6 +44,8 @@ it.each<[string, PingFault, string[]]>([
 ])('says nothing and holds nothing up when the endpoint %s', async (_, fault, browserLines) => {
   const { page, consoleLines } = app.phone;
   app.standin.setPingFault(fault);
+  // The browser's own word for a failed status, on its console and its network channel.
+  if (fault === 'status') app.allow(/status of 500/, /\/: 500$/);
   await startQuiz(page, 'Film');
   await waitForQuestion(page, 1, 10);
   // The ping has had its answer (or, hanging, has come in), the browser has said what it says

@@ -17,6 +17,7 @@ import {
   focused,
   gone,
   goOffline,
+  PING_OFFLINE,
   relaunch,
   shown,
   tabTo,
@@ -60,12 +61,6 @@ export type Journey = {
   ownSite?: boolean;
   run: (page: EnginePage, ctx: JourneyContext) => Promise<void>;
 };
-
-/** Offline, "Star Quiz" still sends its usage ping, which cannot get through. */
-const PING_OFFLINE = [
-  new RegExp(`^failed request( \\(driver\\))?: ${STANDIN_URL.replace(/\./g, '\\.')}/: `),
-  /^console error \(driver\): Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
-];
 
 const NO_CONNECTION = "Can't reach the servers, Please check your internet connection";
 

@@ -281,6 +281,12 @@ export async function expectQuiet(
   }
 }
 
+/** Offline, "Star Quiz" still sends its usage ping, which cannot get through. */
+export const PING_OFFLINE = [
+  new RegExp(`^failed request( \\(driver\\))?: ${STANDIN_URL.replace(/\./g, '\\.')}/: `),
+  /^console error \(driver\): Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+];
+
 /** Where the offline check sends its request: the stand-in, which answers whenever it is reached. */
 const OFFLINE_PROBE = `${STANDIN_URL}/__offline-probe`;
 /** What the watch and the drivers report of the offline check's own request (its address). */

@@ -5,7 +5,8 @@ import type { WebServer } from '../../standin/serve_web';
 import { answerQuery, type Standin } from '../../standin/server';
 import { enginePageOf } from '../engines/chromium';
 import type { EnginePage } from '../engines/engine';
-import { questionShown } from '../engines/steps';
+import { expectQuiet, OFFLINE_PROBE_REPORT, questionShown } from '../engines/steps';
+import { WATCH_SCRIPT } from '../engines/watch';
 import { launchBrowser, openPhonePage, type PhonePage } from './browser';
 import { startJourneyStandin } from './standin';
 import { openApp, serveExport } from './web';
@@ -78,6 +79,8 @@ export type JourneyApp = {
   readonly phone: PhonePage;
   /** The phone page through the engine journeys' page interface, for their steps. */
   readonly engine: EnginePage;
+  /** Reports the current test brings about on purpose, beside the file's own (`allowed`). */
+  allow(...reports: RegExp[]): void;
   /** For pages of other sizes a test opens itself. */
   readonly browser: Browser;
   readonly web: WebServer;
@@ -90,11 +93,17 @@ export type JourneyApp = {
  */
 export function journeySetup({
   beforeOpen,
-}: { beforeOpen?: (page: Page) => Promise<unknown> } = {}): JourneyApp {
+  allowed = [],
+}: {
+  beforeOpen?: (page: Page) => Promise<unknown>;
+  /** Reports the file's journeys bring about on purpose (see `expectQuiet`). */
+  allowed?: RegExp[];
+} = {}): JourneyApp {
   let web: WebServer;
   let standin: Standin;
   let browser: Browser;
   let phone: PhonePage;
+  let allowedNow: RegExp[] = [];
   beforeAll(async () => {
     [web, standin, browser] = await Promise.all([
       serveExport(),
@@ -108,11 +117,22 @@ export function journeySetup({
   });
   beforeEach(async () => {
     standin.reset();
+    allowedNow = [...allowed, OFFLINE_PROBE_REPORT];
     phone = await openPhonePage(browser);
+    // Watched as in every engine: the page's own watch, and the driver's channels from now on.
+    await phone.page.addInitScript({ content: WATCH_SCRIPT });
+    enginePageOf(phone.page);
     await beforeOpen?.(phone.page);
     await openApp(phone.page, web);
   });
-  afterEach(() => phone.context.close());
+  afterEach(async () => {
+    try {
+      const engine = enginePageOf(phone.page);
+      await expectQuiet(engine, engine.versions, allowedNow);
+    } finally {
+      await phone.context.close();
+    }
+  });
   return {
     get standin() {
       return standin;
@@ -123,6 +143,7 @@ export function journeySetup({
     get engine() {
       return enginePageOf(phone.page);
     },
+    allow: (...reports) => void allowedNow.push(...reports),
     get browser() {
       return browser;
     },
