@@ -1,4 +1,5 @@
 // The journeys' vocabulary, built on nothing but what every engine's adapter offers.
+import { decodeHTML } from 'entities';
 import { STANDIN_URL } from '../support/env';
 import type { EnginePage } from './engine';
 import { watchedNotes } from './watch';
@@ -149,6 +150,32 @@ export async function answerId(page: EnginePage, label: string): Promise<string>
     `an answer button "${label}"`,
   );
   return id!;
+}
+
+/** Menu → options for `category` → the chosen chips → "Star Quiz". */
+export async function startQuiz(
+  page: EnginePage,
+  category: string,
+  choices: { noOfQues?: string; difficulty?: string } = {},
+): Promise<void> {
+  await tap(page, { text: category });
+  await shown(page, { text: 'Star Quiz' });
+  if (choices.noOfQues) await tap(page, { text: choices.noOfQues });
+  if (choices.difficulty) await tap(page, { text: choices.difficulty });
+  await tap(page, { text: 'Star Quiz' });
+}
+
+/** Answers every question right at the first press and waits for the result screen. */
+export async function playQuiz(
+  page: EnginePage,
+  records: { question: string; correct_answer: string }[],
+): Promise<void> {
+  for (const [i, record] of records.entries()) {
+    await waitForQuestion(page, i + 1, records.length);
+    await shown(page, { text: decodeHTML(record.question) });
+    await tap(page, { testId: await answerId(page, decodeHTML(record.correct_answer)) });
+  }
+  await shown(page, { testId: 'play-again' });
 }
 
 /** Waits for the fill of the answer labelled `label` to be `colour`. */

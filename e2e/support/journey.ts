@@ -5,6 +5,7 @@ import type { WebServer } from '../../standin/serve_web';
 import { answerQuery, type Standin } from '../../standin/server';
 import { enginePageOf } from '../engines/chromium';
 import type { EnginePage } from '../engines/engine';
+import * as steps from '../engines/steps';
 import { expectQuiet, OFFLINE_PROBE_REPORT, questionShown } from '../engines/steps';
 import { WATCH_SCRIPT } from '../engines/watch';
 import { launchBrowser, openPhonePage, type PhonePage } from './browser';
@@ -16,18 +17,12 @@ export function shown(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-/** Menu → options for `category` → the chosen chips → "Star Quiz". */
-export async function startQuiz(
+/** Menu → options for `category` → the chosen chips → "Star Quiz" (the engines' step). */
+export const startQuiz = (
   page: Page,
   category: string,
-  choices: { noOfQues?: string; difficulty?: string } = {},
-): Promise<void> {
-  await shown(page, category).tap();
-  await shown(page, 'Star Quiz').waitFor();
-  if (choices.noOfQues) await shown(page, choices.noOfQues).tap();
-  if (choices.difficulty) await shown(page, choices.difficulty).tap();
-  await shown(page, 'Star Quiz').tap();
-}
+  choices?: { noOfQues?: string; difficulty?: string },
+) => steps.startQuiz(enginePageOf(page), category, choices);
 
 /** The question requests the stand-in has had, oldest first. */
 export function questionGets(standin: Standin) {
@@ -50,28 +45,13 @@ export async function waitForQuestion(page: Page, n: number, total: number): Pro
 
 /** The answer button on show whose label is `answer` (as the service sent it). */
 export async function answerButton(page: Page, answer: string): Promise<Locator> {
-  const label = decodeHTML(answer);
-  const buttons = page.locator(
-    '[data-testid^="answer-"]:not([data-testid$="-fill"]):not([data-testid$="-mark"])',
-  );
-  const texts = await buttons.filter({ visible: true }).allInnerTexts();
-  const index = texts.findIndex((text) => text.trim() === label);
-  if (index < 0) throw new Error(`no answer button "${label}" among ${JSON.stringify(texts)}`);
-  return page.getByTestId(`answer-${index}`).filter({ visible: true });
+  const id = await steps.answerId(enginePageOf(page), decodeHTML(answer));
+  return page.getByTestId(id).filter({ visible: true });
 }
 
-/** Answers every question right at the first press and waits for the result screen. */
-export async function playQuiz(
-  page: Page,
-  records: { question: string; correct_answer: string }[],
-): Promise<void> {
-  for (const [i, record] of records.entries()) {
-    await waitForQuestion(page, i + 1, records.length);
-    await shown(page, decodeHTML(record.question)).waitFor();
-    await (await answerButton(page, record.correct_answer)).tap();
-  }
-  await page.getByTestId('play-again').filter({ visible: true }).waitFor();
-}
+/** Answers every question right at the first press and waits for the result (the engines' step). */
+export const playQuiz = (page: Page, records: { question: string; correct_answer: string }[]) =>
+  steps.playQuiz(enginePageOf(page), records);
 
 /** What a journey file works with; each test gets a fresh phone page showing the menu. */
 export type JourneyApp = {
