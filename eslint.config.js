@@ -15,6 +15,14 @@ module.exports = defineConfig([
     settings: { 'import/ignore': ['node_modules'] },
   },
   {
-    ignores: ['dist/*', 'dist-demo/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-demo/*',
+      'dist-e2e/*',
+      'dist-e2e-*/*',
+      'dist-bench/*',
+      'node_modules/*',
+      '.expo/*',
+    ],
   },
 ]);

@@ -16,9 +16,9 @@ async function main() {
     launchBrowser(),
   ]);
   try {
-    const { page, context } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser);
     await page.goto(web.url + '/');
-    await visitEveryScreen(page, context, standin, async (screen) => {
+    await visitEveryScreen(page, standin, async (screen) => {
       const report = await runAxe(page);
       const rules = report.violations.map((v) => `${v.id} (${v.impact}, ${v.targets.length})`);
       const title = await page.title();

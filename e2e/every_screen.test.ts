@@ -1,3 +1,4 @@
+import { PING_OFFLINE } from './engines/steps';
 import { runAxe, type AxeFinding } from './support/axe';
 import { journeySetup } from './support/journey';
 import { SCREENS, visitEveryScreen, type ScreenName } from './support/screens';
@@ -5,11 +6,12 @@ import { SCREENS, visitEveryScreen, type ScreenName } from './support/screens';
 const app = journeySetup();
 
 it('names the tab "Trivia Quiz" and passes axe-core (colour contrast aside) on every screen', async () => {
-  const { page, context } = app.phone;
+  const { page } = app.phone;
+  app.allow(...PING_OFFLINE);
   const titles: Partial<Record<ScreenName, string>> = {};
   const violations: Partial<Record<ScreenName, AxeFinding[]>> = {};
   const contrast: string[] = [];
-  await visitEveryScreen(page, context, app.standin, async (screen) => {
+  await visitEveryScreen(page, app.standin, async (screen) => {
     titles[screen] = await page.title();
     const report = await runAxe(page);
     violations[screen] = report.violations;

@@ -4,6 +4,7 @@
 // app's page does.
 import type { Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
+import { OCEAN, SPIDER } from './support/fixtures';
 import { journeySetup, shown, startQuiz, waitForQuestion } from './support/journey';
 import { openApp } from './support/web';
 
@@ -18,18 +19,7 @@ const app = journeySetup({
   beforeOpen: (page) => page.addInitScript(runsStandalone),
 });
 
-const RECORDS = [
-  {
-    question: 'Which ocean is the largest?',
-    correct_answer: 'Pacific',
-    incorrect_answers: ['Atlantic', 'Indian', 'Arctic'],
-  },
-  {
-    question: 'How many legs does a spider have?',
-    correct_answer: 'Eight',
-    incorrect_answers: ['Six', 'Ten', 'Twelve'],
-  },
-];
+const RECORDS = [OCEAN, SPIDER];
 
 const quitControl = (page: Page) =>
   page.getByRole('button', { name: 'Quit quiz', exact: true }).filter({ visible: true });

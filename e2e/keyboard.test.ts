@@ -9,27 +9,13 @@ import {
   startQuiz,
   waitForQuestion,
 } from './support/journey';
-import { focusIndicatorContrast, focused, tabTo, waitForFocus } from './support/keyboard';
+import { IRON, OCEAN, SPIDER } from './support/fixtures';
+import { focusIndicatorContrast } from './support/keyboard';
+import { focused, nextFrames, tabTo, waitForFill, waitForFocus } from './engines/steps';
 
 const app = journeySetup();
 
-const RECORDS = [
-  {
-    question: 'Which element has the chemical symbol &quot;Fe&quot;?',
-    correct_answer: 'Iron',
-    incorrect_answers: ['Fluorine', 'Lead', 'Tin'],
-  },
-  {
-    question: 'How many legs does a spider have?',
-    correct_answer: 'Eight',
-    incorrect_answers: ['Six', 'Ten', 'Twelve'],
-  },
-  {
-    question: 'Which ocean is the largest?',
-    correct_answer: 'Pacific',
-    incorrect_answers: ['Atlantic', 'Indian', 'Arctic'],
-  },
-];
+const RECORDS = [IRON, SPIDER, OCEAN];
 const WRONG = 'Lead';
 const GREEN = 'rgb(129, 199, 132)';
 const RED = 'rgb(229, 115, 115)';
@@ -48,17 +34,6 @@ async function answerFill(page: Page, answer: string): Promise<string> {
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
-/** Waits (up to a second) for the answer labelled `answer` to show `colour`. */
-async function waitForFill(page: Page, answer: string, colour: string): Promise<void> {
-  let fill = '';
-  for (let i = 0; i < 20; i++) {
-    fill = await answerFill(page, answer);
-    if (fill === colour) return;
-    await page.waitForTimeout(50);
-  }
-  expect({ answer, fill }).toEqual({ answer, fill: colour });
-}
-
 /** The text of the polite live regions on show. */
 function politeNews(page: Page): Promise<string> {
   return page.evaluate(() =>
@@ -70,7 +45,7 @@ function politeNews(page: Page): Promise<string> {
 
 /** Focus is on a control whose indicator stands out (3:1) from the fill it is drawn on. */
 async function expectVisibleFocus(page: Page) {
-  const now = await focused(page);
+  const now = await focused(app.engine);
   expect({ name: now.name, visible: (await focusIndicatorContrast(page)) >= 3 }).toEqual({
     name: now.name,
     visible: true,
@@ -81,18 +56,18 @@ it('plays a whole quiz with the keyboard alone, focus following each new questio
   const { page } = app.phone;
   app.standin.setFault({ kind: 'records', records: RECORDS }, { times: 1 });
 
-  expect(await tabTo(page, 'Film')).toMatchObject({ role: 'button' });
+  expect(await tabTo(app.engine, 'Film')).toMatchObject({ role: 'button' });
   await expectVisibleFocus(page);
   await page.keyboard.press('Enter');
   await shown(page, 'Star Quiz').waitFor();
   // The options page takes the focus at its first control.
-  await waitForFocus(page, 'Close');
+  await waitForFocus(app.engine, 'Close');
   await expectVisibleFocus(page);
 
   // Each chip row is one Tab stop, at its chosen chip; the arrows, Home and End move the
   // choice along the row and log it as a tap does.
-  const stops = [await tabTo(page, '10')];
-  stops.push(await tabTo(page, 'Easy'));
+  const stops = [await tabTo(app.engine, '10')];
+  stops.push(await tabTo(app.engine, 'Easy'));
   expect(stops.map((stop) => [stop.role, stop.name, stop.checked])).toEqual([
     ['radio', '10', 'true'],
     ['radio', 'Easy', 'true'],
@@ -108,7 +83,11 @@ it('plays a whole quiz with the keyboard alone, focus following each new questio
     ['ArrowUp', 'Medium'],
   ]) {
     await page.keyboard.press(key);
-    expect({ key, ...(await focused(page)) }).toMatchObject({ key, name: chip, checked: 'true' });
+    expect({ key, ...(await focused(app.engine)) }).toMatchObject({
+      key,
+      name: chip,
+      checked: 'true',
+    });
     await expectVisibleFocus(page);
   }
   expect(app.phone.consoleLines.slice(logged)).toEqual([
@@ -121,36 +100,36 @@ it('plays a whole quiz with the keyboard alone, focus following each new questio
     'medium',
   ]);
   // Shift+Tab goes back to the other row's one stop.
-  expect(await tabTo(page, '10', { back: true, max: 1 })).toMatchObject({ checked: 'true' });
-  await tabTo(page, 'Star Quiz');
+  expect(await tabTo(app.engine, '10', { back: true, max: 1 })).toMatchObject({ checked: 'true' });
+  await tabTo(app.engine, 'Star Quiz');
   await expectVisibleFocus(page);
   await page.keyboard.press('Enter');
 
   for (const [i, record] of RECORDS.entries()) {
     await waitForQuestion(page, i + 1, RECORDS.length);
     // Each new question takes the focus, so the next Tab goes to its first answer.
-    expect(await waitForFocus(page, decodeHTML(record.question))).toMatchObject({
+    expect(await waitForFocus(app.engine, decodeHTML(record.question))).toMatchObject({
       role: 'heading',
     });
     if (i === 0) {
-      await tabTo(page, WRONG);
+      await tabTo(app.engine, WRONG);
       await expectVisibleFocus(page);
       await page.keyboard.press(' ');
-      await waitForFill(page, WRONG, RED);
+      await waitForFill(app.engine, WRONG, RED);
       expect(await politeNews(page)).toMatch(/wrong/i);
       // Focus stays where it was: the next answer is one Tab away.
-      expect(await focused(page)).toMatchObject({ name: WRONG });
+      expect(await focused(app.engine)).toMatchObject({ name: WRONG });
     }
-    await tabTo(page, record.correct_answer);
+    await tabTo(app.engine, record.correct_answer);
     expect(await answerFill(page, record.correct_answer)).toBe(WHITE);
     await expectVisibleFocus(page);
     await page.keyboard.press(i === 1 ? ' ' : 'Enter');
-    await waitForFill(page, record.correct_answer, GREEN);
+    await waitForFill(app.engine, record.correct_answer, GREEN);
     expect(await politeNews(page)).toMatch(/right/i);
   }
 
   // The result screen takes the focus on "Play Again".
-  await waitForFocus(page, 'Play Again');
+  await waitForFocus(app.engine, 'Play Again');
   await expectVisibleFocus(page);
   expect(await page.getByTestId('result-score').innerText()).toMatch(/\b275$/);
   expect(await page.getByTestId('right-count').innerText()).toBe('2');
@@ -166,7 +145,7 @@ it('keeps every key, click and tap from the quiz while the quit dialog is open',
   await startQuiz(page, 'Film');
   await waitForQuestion(page, 1, RECORDS.length);
   const right = RECORDS[0].correct_answer;
-  await tabTo(page, right);
+  await tabTo(app.engine, right);
 
   await page.keyboard.press('Escape');
   await quitDialog(page).waitFor();
@@ -177,21 +156,20 @@ it('keeps every key, click and tap from the quiz while the quit dialog is open',
       timeout: 3000,
     })
     .catch(() => undefined);
-  expect(await focused(page)).toMatchObject({ inDialog: true });
+  // On "No", the choice that loses nothing: Enter takes it, and the answer has the focus back.
+  expect(await focused(app.engine)).toMatchObject({ inDialog: true, name: 'No' });
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(700);
+  await quitDialog(page).waitFor({ state: 'hidden' });
+  await waitForFocus(app.engine, right);
+  await page.evaluate(nextFrames);
   await waitForQuestion(page, 1, RECORDS.length);
   expect(await answerFill(page, right)).toBe(WHITE);
 
-  if ((await quitDialog(page).count()) === 0) {
-    // Enter took "No": the answer has the focus back; open the dialog again.
-    await waitForFocus(page, right);
-    await page.keyboard.press('Escape');
-    await quitDialog(page).waitFor();
-  }
+  await page.keyboard.press('Escape');
+  await quitDialog(page).waitFor();
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
-    const now = await focused(page);
+    const now = await focused(app.engine);
     expect({ key, inDialog: now.inDialog }).toEqual({ key, inDialog: true });
     await expectVisibleFocus(page);
   }
@@ -200,7 +178,7 @@ it('keeps every key, click and tap from the quiz while the quit dialog is open',
 
   await page.keyboard.press('Escape');
   await quitDialog(page).waitFor({ state: 'hidden' });
-  await waitForFocus(page, right);
+  await waitForFocus(app.engine, right);
   expect(await answerFill(page, right)).toBe(WHITE);
   await waitForQuestion(page, 1, RECORDS.length);
 
@@ -214,13 +192,13 @@ it('keeps every key, click and tap from the quiz while the quit dialog is open',
     await quitDialog(page).waitFor();
     await press();
     await quitDialog(page).waitFor({ state: 'hidden' });
-    await page.waitForTimeout(700);
+    await page.evaluate(nextFrames);
     await waitForQuestion(page, 1, RECORDS.length);
     expect(await answerFill(page, right)).toBe(WHITE);
   }
 
   // With the dialog gone, the same answer works again from the keyboard.
-  await tabTo(page, right);
+  await tabTo(app.engine, right);
   await page.keyboard.press('Enter');
   await waitForQuestion(page, 2, RECORDS.length);
 });
@@ -231,7 +209,8 @@ it('takes Escape as the back action on every screen', async () => {
 
   // On a menu it does nothing.
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await page.evaluate(nextFrames);
+  expect(await page.getByTestId('menu-grid').count()).toBe(1);
   await menuShown();
 
   // It closes the options page.
@@ -243,7 +222,7 @@ it('takes Escape as the back action on every screen', async () => {
   // So does its close control, from the keyboard.
   await shown(page, 'Film').tap();
   await shown(page, 'Star Quiz').waitFor();
-  expect(await tabTo(page, 'Close')).toMatchObject({ role: 'button' });
+  expect(await tabTo(app.engine, 'Close')).toMatchObject({ role: 'button' });
   await expectVisibleFocus(page);
   await page.keyboard.press(' ');
   await shown(page, 'Star Quiz').waitFor({ state: 'hidden' });
@@ -275,14 +254,14 @@ it('takes Escape as the back action on every screen', async () => {
   await startQuiz(page, 'Gadgets');
   await errorCard.waitFor();
   // The card is one control: Tab reaches it and Space takes it, as a tap would.
-  expect(await tabTo(page, /Please Select Different Setings\s+Tap To Retry$/)).toMatchObject({
+  expect(await tabTo(app.engine, /Please Select Different Setings\s+Tap To Retry$/)).toMatchObject({
     role: 'button',
   });
   await expectVisibleFocus(page);
   await page.keyboard.press(' ');
   await menuShown();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await page.evaluate(nextFrames);
   expect(await errorCard.count()).toBe(0);
   await menuShown();
   await page.goBack();

@@ -65,6 +65,11 @@ it('runs a whole quiz, to the result and a new menu, without a policy violation'
 
 it('does block what it should, so a quiet run means something', async () => {
   const { page } = app.phone;
+  app.allow(
+    /^policy violation: /,
+    /^failed request: .*Failed to fetch$/,
+    /Content Security Policy/,
+  );
   const outcome = await page.evaluate(async (self) => {
     const tries = [
       fetch(`${self}/index.html`).then(
@@ -100,5 +105,5 @@ it('names no host in the export but the settings and the listed never-fetched st
   expect(hosts.filter((h) => /ipify/.test(h))).toEqual([]);
   // Each exception still earns its place: drop the ones no bundle names any more.
   expect(Object.keys(NOT_FETCHED).filter((h) => !hosts.includes(h))).toEqual([]);
-  expect(path.basename(E2E_DIST)).toBe('dist-e2e');
+  expect(path.basename(E2E_DIST)).toMatch(/^dist-e2e\b/);
 });

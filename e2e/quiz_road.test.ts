@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { STANDIN_URL } from './support/env';
+import { CASABLANCA } from './support/fixtures';
 import {
   answerButton,
   lastServed,
@@ -13,11 +14,7 @@ import {
 
 const app = journeySetup();
 
-const ONE_QUESTION = {
-  question: 'Which film is set in &quot;Rick&#039;s Caf&eacute;&quot;?',
-  correct_answer: 'Casablanca',
-  incorrect_answers: ['Vertigo', 'Psycho', 'Rebecca'],
-};
+const ONE_QUESTION = CASABLANCA;
 
 it('plays the road of one quiz: Film, 20, Medium, to the result and a new menu', async () => {
   const { page, consoleLines } = app.phone;

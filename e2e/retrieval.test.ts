@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { goOffline, PING_OFFLINE } from './engines/steps';
 import { STANDIN_URL } from './support/env';
 import { questionGets, shown, startQuiz, waitForQuestion, journeySetup } from './support/journey';
 
@@ -41,10 +42,10 @@ it('shows the no-questions screen, whose tap leads to a new menu over it', async
 });
 
 it('shows the no-connection screen when the browser is offline, and sends no question GET', async () => {
-  const { page, context, consoleLines } = app.phone;
+  const { page, consoleLines } = app.phone;
+  app.allow(...PING_OFFLINE);
   await shown(page, 'Film').tap();
-  await context.setOffline(true);
-  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await goOffline(app.engine);
   await shown(page, 'Star Quiz').tap();
 
   expect(await errorTexts(page)).toEqual(expect.arrayContaining([NO_CONNECTION, 'Tap To Retry']));
@@ -61,6 +62,11 @@ it('shows the no-connection screen when the browser is offline, and sends no que
 it('says so when the service fails, and the options page takes a new start', async () => {
   const { page, consoleLines } = app.phone;
   app.standin.setFault({ kind: 'status', status: 500 }, { times: 1 });
+  app.allow(
+    /\/api\.php\S*: 500$|500 \S+\/api\.php/,
+    /status of 500/,
+    /Unhandled failure: Failed to load post$/,
+  );
   await startQuiz(page, 'Film');
 
   await shown(page, FAILED).waitFor();

@@ -36,10 +36,25 @@ async function main() {
     await exportAgainstStandin(E2E_DIST, STANDIN_URL);
   }
   const config = engines.length > 0 ? 'e2e/engines/jest.config.js' : 'e2e/jest.config.js';
+  const env =
+    engines.length > 0
+      ? {
+          ...process.env,
+          E2E_ENGINES: engines.join(','),
+          // puppeteer-core is an ES module only: jest requires it through Node's vm modules.
+          NODE_OPTIONS: [
+            process.env.NODE_OPTIONS,
+            '--experimental-vm-modules',
+            '--disable-warning=ExperimentalWarning',
+          ]
+            .filter(Boolean)
+            .join(' '),
+        }
+      : process.env;
   const jest = spawnSync('npx', ['jest', '--config', config, '--runInBand', ...jestArgs], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: engines.length > 0 ? { ...process.env, E2E_ENGINES: engines.join(',') } : process.env,
+    env,
   });
   process.exit(jest.status ?? 1);
 }

@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
-import { LONG_QUESTION } from './support/fixtures';
+import { HUGE, LONG_QUESTION, SHORT } from './support/fixtures';
 import { answerButton, journeySetup, shown, startQuiz, waitForQuestion } from './support/journey';
-import { focusIndicatorContrast, focused } from './support/keyboard';
+import { focusIndicatorContrast } from './support/keyboard';
 import { swipeUntilOnScreen } from './support/touch';
+import { enginePageOf } from './engines/chromium';
+import { focused, nextFrames } from './engines/steps';
 import { openApp } from './support/web';
 
 const app = journeySetup();
@@ -11,21 +13,6 @@ const app = journeySetup();
 const SMALL = { width: 320, height: 568 };
 
 const LONG = LONG_QUESTION;
-
-const SENTENCE =
-  'A question can run on for a long while before it comes to the point, and every word of it ' +
-  'still has to be read. ';
-const HUGE = {
-  question: SENTENCE.repeat(Math.ceil(3000 / SENTENCE.length)).slice(0, 2990) + ' Which one?',
-  correct_answer: 'This one',
-  incorrect_answers: ['That one', 'Another one', 'None of them'],
-};
-
-const SHORT = {
-  question: 'What is 2 + 2?',
-  correct_answer: '4',
-  incorrect_answers: ['3', '5', '22'],
-};
 
 /** Opens the app and starts a quiz of `records`, by taps on a touch page, else by clicks. */
 async function openQuiz(page: Page, records: object[], { touch = true } = {}) {
@@ -132,6 +119,7 @@ it('reaches long answers with the mouse wheel and with Tab on a small window', a
     await page.mouse.move(SMALL.width / 2, SMALL.height / 2);
     for (let i = 0; i < 20 && (await right.boundingBox())!.y + first.height > SMALL.height; i++) {
       await page.mouse.wheel(0, 200);
+      // Paces the turns, as a hand turns a wheel; each loop reads where the answer came to.
       await page.waitForTimeout(100);
     }
     const at = (await right.boundingBox())!;
@@ -142,7 +130,7 @@ it('reaches long answers with the mouse wheel and with Tab on a small window', a
     // Tab brings each answer of the long card into view.
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
-      const now = await focused(page);
+      const now = await focused(enginePageOf(page));
       if (now.testId?.startsWith('answer-')) {
         const b = (await page.locator(':focus').boundingBox())!;
         expect({ answer: now.name, onScreen: b.y >= 0 && b.y + b.height <= SMALL.height }).toEqual({
@@ -152,7 +140,7 @@ it('reaches long answers with the mouse wheel and with Tab on a small window', a
       }
       if (now.name === HUGE.correct_answer) break;
     }
-    expect((await focused(page)).name).toBe(HUGE.correct_answer);
+    expect((await focused(enginePageOf(page))).name).toBe(HUGE.correct_answer);
     await page.keyboard.press('Enter');
     await page.getByTestId('play-again').filter({ visible: true }).waitFor();
   } finally {
@@ -177,7 +165,10 @@ it.each([
     expect(size.height - (last.y + last.height)).toBeGreaterThanOrEqual(0);
     expect(top.y - (question.y + question.height)).toBeGreaterThan(100);
     // The question took the focus, but a touch user sees no focus ring.
-    expect(await focused(page)).toMatchObject({ role: 'heading', name: SHORT.question });
+    expect(await focused(enginePageOf(page))).toMatchObject({
+      role: 'heading',
+      name: SHORT.question,
+    });
     expect(await focusIndicatorContrast(page)).toBe(0);
   } finally {
     await context.close();
@@ -307,8 +298,15 @@ it('on a 1280x800 desktop dims the whole window for a dialog and scrolls from th
     // Behind the dialog nothing scrolls; a click on the dim in a margin is a "No".
     const before = await scrollTop('question-card');
     await page.mouse.move(20, 400);
+    await page.evaluate(() => {
+      const state = window as unknown as { wheelSeen?: boolean };
+      state.wheelSeen = false;
+      addEventListener('wheel', () => (state.wheelSeen = true), { capture: true, once: true });
+    });
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
+    // The page has had the turn, and drawn what came of it.
+    await page.waitForFunction(() => (window as unknown as { wheelSeen: boolean }).wheelSeen);
+    await page.evaluate(nextFrames);
     expect(await scrollTop('question-card')).toBe(before);
     await page.mouse.click(20, 400);
     await shown(page, 'Are you sure?').waitFor({ state: 'hidden' });
@@ -326,6 +324,32 @@ it('on a 1280x800 desktop dims the whole window for a dialog and scrolls from th
 it('leaves no wash on a clicked answer or chip once the ripple has run', async () => {
   const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
+  /** Runs `press` on `target` and waits until the ripple it started has run and gone. */
+  const rippleRun = async (target: Locator, press: () => Promise<void>) => {
+    await target.evaluate((el) => {
+      const state = window as unknown as { rippled?: boolean };
+      state.rippled = false;
+      const seen = new MutationObserver(() => {
+        if (el.querySelector('[data-paper-ripple]')) {
+          state.rippled = true;
+          seen.disconnect();
+        }
+      });
+      seen.observe(el, { childList: true, subtree: true });
+    });
+    await press();
+    await target.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            const state = window as unknown as { rippled: boolean };
+            if (state.rippled && !el.querySelector('[data-paper-ripple]')) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+  };
   /** What is drawn over `target`'s fill while the pointer stays on it. */
   const over = (target: Locator) =>
     target.evaluate((el) => ({
@@ -341,8 +365,7 @@ it('leaves no wash on a clicked answer or chip once the ripple has run', async (
     await shown(page, 'Star Quiz').click();
     await waitForQuestion(page, 1, 1);
     const wrong = await answerButton(page, SHORT.incorrect_answers[0]);
-    await wrong.click();
-    await page.waitForTimeout(1000);
+    await rippleRun(wrong, () => wrong.click());
     // The pointer is still on the answer: its hover shade only, no pale layer over the red.
     expect(await over(wrong)).toEqual({ own: 'rgba(0, 0, 0, 0)', ripples: 0 });
     expect(await page.getByTestId('hover-shade').filter({ visible: true }).count()).toBe(1);
@@ -352,8 +375,7 @@ it('leaves no wash on a clicked answer or chip once the ripple has run', async (
     await page.keyboard.press('Escape');
     await shown(page, 'Yes').click();
     await shown(page, 'Film').click();
-    await medium.click();
-    await page.waitForTimeout(1000);
+    await rippleRun(medium, () => medium.click());
     expect(await over(medium)).toEqual({ own: 'rgba(0, 0, 0, 0)', ripples: 0 });
   } finally {
     await context.close();

@@ -2,6 +2,7 @@
 // the console whatever the endpoint does.
 import type { PingFault } from '../standin/server';
 import { STANDIN_URL } from './support/env';
+import { nextFrames } from './engines/steps';
 import { journeySetup, startQuiz, waitForQuestion } from './support/journey';
 
 const app = journeySetup();
@@ -43,9 +44,19 @@ it.each<[string, PingFault, string[]]>([
 ])('says nothing and holds nothing up when the endpoint %s', async (_, fault, browserLines) => {
   const { page, consoleLines } = app.phone;
   app.standin.setPingFault(fault);
+  // The browser's own word for a failed status, on its console and its network channel.
+  if (fault === 'status') app.allow(/status of 500/, /\/: 500$/);
   await startQuiz(page, 'Film');
   await waitForQuestion(page, 1, 10);
-  await page.waitForTimeout(300);
+  // The ping has had its answer (or, hanging, has come in), the browser has said what it says
+  // of it, and the page has drawn two frames since: whatever the app made of it is written.
+  await app.standin.until((log) =>
+    log.some((r) => r.path === '/' && (fault === 'hang' || r.ended !== undefined)),
+  );
+  while (!browserLines.every((line) => consoleLines.includes(line))) {
+    await page.waitForEvent('console');
+  }
+  await page.evaluate(nextFrames);
 
   expect(app.standin.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
     'GET /',

@@ -1,41 +1,61 @@
 // Debian's chromium through playwright-core, as a 390x844 touch phone like the other journeys.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../support/browser';
 import type { Engine, EnginePage, Key } from './engine';
-import { driverWatch } from './driver_watch';
+import { scriptedMembers, watchDriverPage, type ScriptedMembers } from './driver_watch';
+
+const versionsOf = (browser: Browser) =>
+  `chromium ${browser.version()}, playwright-core ${require('playwright-core/package.json').version}`;
+
+const bridged = new WeakMap<Page, EnginePage>();
+
+/**
+ * The engine journeys' page interface over a page of the Chromium-only journeys, so both take
+ * the same steps (steps.ts); closing it closes the page's context.
+ */
+export function enginePageOf(page: Page): EnginePage {
+  let engine = bridged.get(page);
+  if (!engine) {
+    const context = page.context();
+    engine = chromiumPage(
+      page,
+      scriptedMembers(page, versionsOf(context.browser()!), watchDriverPage(page), () =>
+        context.close(),
+      ),
+    );
+    bridged.set(page, engine);
+  }
+  return engine;
+}
 
 export async function launchChromium(): Promise<Engine> {
   const browser = await launchBrowser();
+  const versions = versionsOf(browser);
   return {
     name: 'chromium',
-    versions: `chromium ${browser.version()}, playwright-core ${require('playwright-core/package.json').version}`,
+    versions,
     async open(url, viewport, watchScript, { loaded = true } = {}) {
       const { context, page } = await openPhonePage(browser, viewport);
-      const reports = driverWatch();
-      page.on('pageerror', (error) => reports.pageError(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') reports.consoleError(message.text());
-        // Warnings of the page's and of the browser's own (a deprecation, say).
-        if (['warning', 'warn'].includes(message.type())) reports.consoleWarning(message.text());
-      });
-      page.on('requestfailed', (request) =>
-        reports.failedRequest(request.url(), request.failure()?.errorText),
-      );
-      page.on('response', (response) => {
-        if (response.status() >= 400) reports.failedRequest(response.url(), response.status());
-      });
+      const reports = watchDriverPage(page);
       await page.addInitScript({ content: watchScript });
       await page.goto(url, { waitUntil: loaded ? 'load' : 'commit' });
-      return chromiumPage(page, reports.list, () => context.close());
+      return chromiumPage(
+        page,
+        scriptedMembers(page, versions, reports, () => context.close()),
+      );
     },
     close: () => browser.close(),
   };
 }
 
-function chromiumPage(page: Page, reports: string[], close: () => Promise<void>): EnginePage {
+function chromiumPage(page: Page, shared: ScriptedMembers): EnginePage {
+  let offline = false;
+  const context = page.context();
   return {
-    evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
-    tap: (x, y) => page.touchscreen.tap(x, y),
+    ...shared,
+    get offline() {
+      return offline;
+    },
     press: (key: Key) => page.keyboard.press(key === ' ' ? 'Space' : key),
     async wheel(x, y, dy) {
       await page.mouse.move(x, y);
@@ -46,10 +66,17 @@ function chromiumPage(page: Page, reports: string[], close: () => Promise<void>)
     },
     async reload() {
       await page.reload();
+      // Chromium 150 left navigator.onLine true in a page that the offline shell served, under a
+      // switch that was already on: set once more, it holds.
+      if (offline) {
+        await context.setOffline(false);
+        await context.setOffline(true);
+      }
     },
     // The context's network switch (the browser's own check of the worker script still gets out).
-    setOffline: (offline) => page.context().setOffline(offline),
-    driverReports: () => [...reports],
-    close,
+    async setOffline(value) {
+      offline = value;
+      await context.setOffline(value);
+    },
   };
 }

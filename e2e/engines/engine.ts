@@ -9,6 +9,10 @@ export type Viewport = { width: number; height: number };
 export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | ' ' | 'Escape' | 'ArrowRight' | 'End';
 
 export interface EnginePage {
+  /** The engine's browser and driver, as they name themselves (for failure messages). */
+  readonly versions: string;
+  /** Whether the journey has put the engine offline (`setOffline`). */
+  readonly offline: boolean;
   /** Runs `fn(arg)` in the page and returns its (awaited) result; `fn` must be self-contained. */
   evaluate<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
   /** One finger (or, where the engine has no touch, the pointer) down and up at (x, y). */
@@ -22,7 +26,9 @@ export interface EnginePage {
   reload(): Promise<void>;
   /**
    * Offline (or back online) as near as the engine can be: its own network switch, or, where it
-   * has none, the journeys' servers stopped and the page told (`Servers`).
+   * has none, the journeys' servers stopped and the page told (`Servers`). Kept across `reload`
+   * (set again once the new page is there, where the engine needs it); `expectOffline` in
+   * steps.ts checks that it holds.
    */
   setOffline(offline: boolean): Promise<void>;
   /** What the driver itself saw go wrong (page errors, console errors, failed requests). */

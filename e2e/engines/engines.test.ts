@@ -10,7 +10,7 @@ import { selectedEngines, type Engine, type EnginePage, type Servers } from './e
 import { openGate, type Gate } from './gate';
 import { JOURNEYS, PHONE, waitForMenu, waitForPrerenderedMenu, type Site } from './journeys';
 import { launchEngine } from './launch';
-import { expectQuiet, reports, waitUntil } from './steps';
+import { expectQuiet, OFFLINE_PROBE_REPORT, reports, waitUntil } from './steps';
 import { WATCH_SCRIPT } from './watch';
 
 // The web server and the stand-in answer on the journeys' ports through gates, which an engine
@@ -71,7 +71,12 @@ describe.each(selectedEngines())('%s', (name) => {
   ): Promise<EnginePage> {
     standin.reset();
     if (held) scripts.close();
-    const page = await engine.open(site + '/', viewport, WATCH_SCRIPT, { loaded: !held });
+    const page = await engine
+      .open(site + '/', viewport, WATCH_SCRIPT, { loaded: !held })
+      .catch((e: Error) => {
+        e.message = `${engine.versions}: ${e.message}`;
+        throw e;
+      });
     try {
       await withReports(page, () => (held ? waitForPrerenderedMenu(page) : waitForMenu(page)));
       const size = await page.evaluate(() => [innerWidth, innerHeight], undefined);
@@ -87,14 +92,20 @@ describe.each(selectedEngines())('%s', (name) => {
     return page;
   }
 
-  /** Runs `step`; if it fails, the failure also says what the page reported meanwhile. */
+  /**
+   * Runs `step`; if it fails, the failure names the engine's browser and driver with their
+   * versions, and says what the page reported meanwhile.
+   */
   async function withReports(page: EnginePage, step: () => Promise<void>) {
     try {
       await step();
     } catch (e) {
+      if (!(e instanceof Error)) throw e;
       const seen = await reports(page).catch(() => []);
-      if (seen.length === 0 || !(e instanceof Error)) throw e;
-      e.message = `${name}: ${e.message}\nthe page reported meanwhile:\n  ${seen.join('\n  ')}`;
+      if (!e.message.startsWith(engine.versions)) e.message = `${engine.versions}: ${e.message}`;
+      if (seen.length > 0) {
+        e.message += `\nthe page reported meanwhile:\n  ${seen.join('\n  ')}`;
+      }
       throw e;
     }
   }
@@ -105,7 +116,7 @@ describe.each(selectedEngines())('%s', (name) => {
       const page = await openMenu(viewport, { site: site?.url, held: scriptsHeld });
       try {
         await withReports(page, () => run(page, { engine: name, standin, site, scripts }));
-        await expectQuiet(page, name, allowed);
+        await expectQuiet(page, engine.versions, [...(allowed ?? []), OFFLINE_PROBE_REPORT]);
       } finally {
         scripts.open();
         await page.close();
@@ -118,7 +129,7 @@ describe.each(selectedEngines())('%s', (name) => {
   it('sees a page error, a console error and warning, a policy violation and a failed request', async () => {
     const page = await openMenu();
     try {
-      await expectQuiet(page, name);
+      await expectQuiet(page, engine.versions);
       await page.evaluate((origin) => {
         console.error('control: console error');
         console.warn('control: console warning');
@@ -147,7 +158,7 @@ describe.each(selectedEngines())('%s', (name) => {
         5000,
       );
       // And the check every journey ends with fails, naming each of them.
-      const failure = await expectQuiet(page, name).then(
+      const failure = await expectQuiet(page, engine.versions).then(
         () => 'no failure',
         (e: Error) => e.message,
       );

@@ -1,7 +1,12 @@
 // Debian's firefox-esr through puppeteer-core over WebDriver BiDi (there is no geckodriver).
 import { launch, type Page } from 'puppeteer-core';
 import type { Engine, EnginePage, Key } from './engine';
-import { driverWatch } from './driver_watch';
+import {
+  scriptedMembers,
+  watchDriverPage,
+  type DriverPage,
+  type ScriptedMembers,
+} from './driver_watch';
 
 export const FIREFOX_PATH = process.env.FIREFOX_PATH || '/usr/bin/firefox-esr';
 
@@ -10,6 +15,8 @@ export async function launchFirefox(): Promise<Engine> {
     browser: 'firefox',
     executablePath: FIREFOX_PATH,
     headless: true,
+    // WebDriver BiDi's port: E2E_FIREFOX_PORT, else one the system picks.
+    debuggingPort: Number(process.env.E2E_FIREFOX_PORT || 0),
     extraPrefsFirefox: {
       // Scroll bars over the page, as on a phone: classic ones take 12 px of a 390 px screen.
       'ui.useOverlayScrollbars': 1,
@@ -21,41 +28,36 @@ export async function launchFirefox(): Promise<Engine> {
       'dom.maxtouchpoints.testing.value': 5,
     },
   });
+  const versions = `${await browser.version()}, puppeteer-core ${require('puppeteer-core/package.json').version} (WebDriver BiDi)`;
   return {
     name: 'firefox',
-    versions: `${await browser.version()}, puppeteer-core ${require('puppeteer-core/package.json').version} (WebDriver BiDi)`,
+    versions,
     async open(url, viewport, watchScript, { loaded = true } = {}) {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
       await page.setViewport({ ...viewport, deviceScaleFactor: 2 });
-      const reports = driverWatch();
-      page.on('pageerror', (error) => reports.pageError((error as Error).message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') reports.consoleError(message.text());
-        // Warnings of the page's and of the browser's own (a deprecation, say).
-        if (['warning', 'warn'].includes(message.type())) reports.consoleWarning(message.text());
-      });
-      page.on('requestfailed', (request) =>
-        reports.failedRequest(request.url(), request.failure()?.errorText),
-      );
-      page.on('response', (response) => {
-        if (response.status() >= 400) reports.failedRequest(response.url(), response.status());
-      });
+      const reports = watchDriverPage(page as unknown as DriverPage);
       await page.evaluateOnNewDocument(watchScript);
       // Puppeteer's navigation waits for the load at the earliest: unloaded, the caller polls.
       const navigation = page.goto(url);
       if (loaded) await navigation;
       else navigation.catch(() => {});
-      return firefoxPage(page, reports.list, () => context.close());
+      return firefoxPage(
+        page,
+        scriptedMembers(page, versions, reports, () => context.close()),
+      );
     },
     close: () => browser.close(),
   };
 }
 
-function firefoxPage(page: Page, reports: string[], close: () => Promise<void>): EnginePage {
+function firefoxPage(page: Page, shared: ScriptedMembers): EnginePage {
+  let offline = false;
   return {
-    evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
-    tap: (x, y) => page.touchscreen.tap(x, y),
+    ...shared,
+    get offline() {
+      return offline;
+    },
     async press(key: Key) {
       if (key === 'Shift+Tab') {
         await page.keyboard.down('Shift');
@@ -76,8 +78,9 @@ function firefoxPage(page: Page, reports: string[], close: () => Promise<void>):
       await page.reload();
     },
     // The page's network switch (the browser's own check of the worker script still gets out).
-    setOffline: (offline) => page.setOfflineMode(offline),
-    driverReports: () => [...reports],
-    close,
+    async setOffline(value) {
+      offline = value;
+      await page.setOfflineMode(value);
+    },
   };
 }

@@ -7,14 +7,18 @@ import { writeShellWorker } from '../../scripts/web_shell_worker';
 import { MATERIAL_GLYPHS } from '../../src/components/icon_glyphs';
 import { STANDIN_URL } from '../support/env';
 import { questionGets } from '../support/journey';
-import { LONG_QUESTION } from '../support/fixtures';
+import { CASABLANCA, LONG_QUESTION, OCEAN } from '../support/fixtures';
 import type { Standin } from '../../standin/server';
 import type { EngineName, EnginePage, Viewport } from './engine';
 import {
+  afterFrames,
   answerId,
   find,
   focused,
   gone,
+  goOffline,
+  PING_OFFLINE,
+  relaunch,
   shown,
   tabTo,
   tap,
@@ -32,18 +36,7 @@ const SMALL: Viewport = { width: 320, height: 568 };
 const GREEN = 'rgb(129, 199, 132)';
 const RED = 'rgb(229, 115, 115)';
 
-const RECORDS = [
-  {
-    question: 'Which film is set in &quot;Rick&#039;s Caf&eacute;&quot;?',
-    correct_answer: 'Casablanca',
-    incorrect_answers: ['Vertigo', 'Psycho', 'Rebecca'],
-  },
-  {
-    question: 'Which ocean is the largest?',
-    correct_answer: 'Pacific',
-    incorrect_answers: ['Atlantic', 'Indian', 'Arctic'],
-  },
-];
+const RECORDS = [CASABLANCA, OCEAN];
 const WRONG = 'Psycho';
 
 /** A copy of the export served on a port of its own, for a journey that changes it. */
@@ -68,12 +61,6 @@ export type Journey = {
   ownSite?: boolean;
   run: (page: EnginePage, ctx: JourneyContext) => Promise<void>;
 };
-
-/** Offline, "Star Quiz" still sends its usage ping, which cannot get through. */
-const PING_OFFLINE = [
-  new RegExp(`^failed request( \\(driver\\))?: ${STANDIN_URL.replace(/\./g, '\\.')}/: `),
-  /^console error \(driver\): Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
-];
 
 const NO_CONNECTION = "Can't reach the servers, Please check your internet connection";
 
@@ -291,6 +278,37 @@ const firstFrameOf = (page: EnginePage) =>
     'the first frame of the page',
   );
 
+/**
+ * From now on, counts the frames that draw a menu with a dialog still over it, until the first
+ * frame with the menu alone; `framesWithDialogOverMenu` reads the count once that frame came.
+ */
+const watchDialogOverMenu = (page: EnginePage) =>
+  page.evaluate(() => {
+    const state = window as unknown as { __overMenu?: number; __menuAlone?: boolean };
+    state.__overMenu = 0;
+    state.__menuAlone = false;
+    const tick = () => {
+      const menu = Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid="tile-0"]'),
+      ).some((el) => el.offsetParent !== null);
+      const dialog = document.querySelector('[role="dialog"]') !== null;
+      if (menu && dialog) state.__overMenu! += 1;
+      if (menu && !dialog) state.__menuAlone = true;
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, undefined);
+
+const framesWithDialogOverMenu = async (page: EnginePage) => {
+  await waitUntil(
+    page,
+    () => (window as unknown as { __menuAlone?: boolean }).__menuAlone,
+    undefined,
+    'a frame with the menu alone',
+  );
+  return page.evaluate(() => (window as unknown as { __overMenu: number }).__overMenu, undefined);
+};
+
 async function expectResult(page: EnginePage, score: string, right: string, wrong: string) {
   await shown(page, { testId: 'play-again' });
   await expectEqual(
@@ -323,7 +341,7 @@ export const JOURNEYS: Journey[] = [
       );
       // Art lies below the first screen: the scroll to it comes before the app, too.
       await tap(page, { text: 'Art' });
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await afterFrames(page);
       await gone(page, { text: 'Star Quiz' });
 
       scripts.open();
@@ -431,8 +449,15 @@ export const JOURNEYS: Journey[] = [
 
       await page.back();
       await shown(page, { text: 'Are you sure?' });
+      // The dialog goes with its page: no frame draws it over the new menu.
+      await watchDialogOverMenu(page);
       await tap(page, { text: 'Yes' });
       await waitForMenu(page);
+      await expectEqual(
+        'frames with the dialog over the new menu',
+        await framesWithDialogOverMenu(page),
+        0,
+      );
       await gone(page, { testId: 'question-counter' });
     },
   },
@@ -481,7 +506,7 @@ export const JOURNEYS: Journey[] = [
           const at = async (label: string) => Number((await findAnswer(page, label)).slice(7));
           if ((await at(record.correct_answer)) < (await at(WRONG))) key = 'Shift+Tab';
         }
-        await tabTo(page, record.correct_answer, key);
+        await tabTo(page, record.correct_answer, { back: key === 'Shift+Tab' });
         await ring();
         await page.press('Enter');
         await waitForFill(page, record.correct_answer, GREEN);
@@ -513,7 +538,7 @@ export const JOURNEYS: Journey[] = [
       await waitForMenu(page);
       await tap(page, { text: 'Film' });
       await shown(page, { text: 'Star Quiz' });
-      await page.setOffline(true);
+      await goOffline(page);
       try {
         await tap(page, { text: 'Star Quiz' });
         await shown(page, { testId: 'error-card' });
@@ -543,6 +568,7 @@ export const JOURNEYS: Journey[] = [
       ) {
         if (++turns > 30) throw new Error(`still below the screen after 30 wheel turns: ${at.top}`);
         await page.wheel(SMALL.width / 2, SMALL.height / 2, 120);
+        // Paces the turns, as a hand turns a wheel; each loop reads where the answer came to.
         await new Promise((resolve) => setTimeout(resolve, 150));
       }
       await tap(page, right, { scroll: false });
@@ -554,9 +580,9 @@ export const JOURNEYS: Journey[] = [
     allowed: PING_OFFLINE,
     async run(page, { standin }) {
       await shellInstalled(page);
-      await page.setOffline(true);
+      await goOffline(page);
       try {
-        await page.reload();
+        await relaunch(page);
         await waitForMenu(page);
         await expectEqual('the page opened by the offline shell', await fromShell(page), true);
         // The icon fonts come with the later pages, from the shell: the close icon is drawn in

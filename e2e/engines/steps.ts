@@ -1,5 +1,7 @@
 // The journeys' vocabulary, built on nothing but what every engine's adapter offers.
-import type { EnginePage, Key } from './engine';
+import { decodeHTML } from 'entities';
+import { STANDIN_URL } from '../support/env';
+import type { EnginePage } from './engine';
 import { watchedNotes } from './watch';
 
 /** An element on show: by its exact text (whitespace folded), or by its test id. */
@@ -23,6 +25,19 @@ export async function waitUntil<A, R>(
     if (Date.now() > end) throw new Error(`${what}: not so after ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Resolves after the page has drawn two more frames: what an input just sent brings about is
+ * on show by then, so a read after it tells that nothing came of it.
+ */
+export const afterFrames = (page: EnginePage) => page.evaluate(nextFrames, undefined);
+
+/** In the page: resolves after two more frames (`afterFrames`). */
+export function nextFrames(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
 }
 
 /** Where a tap would land, and what keeps it from reaching the element (null: nothing). */
@@ -108,18 +123,19 @@ export async function textOf(page: EnginePage, testId: string): Promise<string> 
   );
 }
 
-export function waitForQuestion(page: EnginePage, n: number, total: number) {
-  return waitUntil(
-    page,
-    ({ n, total }) =>
-      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="question-counter"]')).some(
-        (el) =>
-          el.offsetParent !== null &&
-          new RegExp(`QUESTION\\s+${n}\\s*/\\s*${total}$`).test(el.textContent ?? ''),
-      ),
-    { n, total },
-    `question ${n} of ${total} on show`,
+/** In the page: whether the question counter on show says question `n` of `total`. */
+export function questionShown({ n, total }: { n: number; total: number }): boolean {
+  return Array.from(
+    document.querySelectorAll<HTMLElement>('[data-testid="question-counter"]'),
+  ).some(
+    (el) =>
+      el.offsetParent !== null &&
+      new RegExp(`QUESTION\\s+${n}\\s*/\\s*${total}$`).test(el.textContent ?? ''),
   );
+}
+
+export function waitForQuestion(page: EnginePage, n: number, total: number) {
+  return waitUntil(page, questionShown, { n, total }, `question ${n} of ${total} on show`);
 }
 
 /** The test id of the answer button on show labelled `label`. */
@@ -134,6 +150,32 @@ export async function answerId(page: EnginePage, label: string): Promise<string>
     `an answer button "${label}"`,
   );
   return id!;
+}
+
+/** Menu → options for `category` → the chosen chips → "Star Quiz". */
+export async function startQuiz(
+  page: EnginePage,
+  category: string,
+  choices: { noOfQues?: string; difficulty?: string } = {},
+): Promise<void> {
+  await tap(page, { text: category });
+  await shown(page, { text: 'Star Quiz' });
+  if (choices.noOfQues) await tap(page, { text: choices.noOfQues });
+  if (choices.difficulty) await tap(page, { text: choices.difficulty });
+  await tap(page, { text: 'Star Quiz' });
+}
+
+/** Answers every question right at the first press and waits for the result screen. */
+export async function playQuiz(
+  page: EnginePage,
+  records: { question: string; correct_answer: string }[],
+): Promise<void> {
+  for (const [i, record] of records.entries()) {
+    await waitForQuestion(page, i + 1, records.length);
+    await shown(page, { text: decodeHTML(record.question) });
+    await tap(page, { testId: await answerId(page, decodeHTML(record.correct_answer)) });
+  }
+  await shown(page, { testId: 'play-again' });
 }
 
 /** Waits for the fill of the answer labelled `label` to be `colour`. */
@@ -158,19 +200,51 @@ export async function waitForFill(page: EnginePage, label: string, colour: strin
   if (fill !== colour) throw new Error(`answer "${label}" is filled ${fill}, not ${colour}`);
 }
 
-/** The focused element's name (aria-label, else its text), role and checked state. */
-export function focused(page: EnginePage) {
+/** The focused element as a reader and a sighted keyboard user meet it. */
+export type Focused = {
+  tag: string;
+  role: string | null;
+  /** aria-label, else the visible text, trimmed. */
+  name: string;
+  /** Inside an element of role dialog. */
+  inDialog: boolean;
+  checked: string | null;
+  testId: string | null;
+  /**
+   * The app's keyboard focus ring (a dark band along the control's edge and a white outline
+   * beyond it, both outside the control), not merely the browser's own, which shows on some
+   * fills and not on others.
+   */
+  ring: boolean;
+};
+
+export function focused(page: EnginePage): Promise<Focused> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { name: '', role: null, checked: null, ring: false };
+    if (!el || el === document.body) {
+      return {
+        tag: 'BODY',
+        role: null,
+        name: '',
+        inDialog: false,
+        checked: null,
+        testId: null,
+        ring: false,
+      };
+    }
     const s = getComputedStyle(el);
+    const implicit = /^H[1-6]$/.test(el.tagName)
+      ? 'heading'
+      : el.tagName === 'BUTTON'
+        ? 'button'
+        : null;
     return {
+      tag: el.tagName,
+      role: el.getAttribute('role') ?? implicit,
       name: (el.getAttribute('aria-label') ?? el.innerText ?? '').trim(),
-      role: el.getAttribute('role') ?? (/^H\d$/.test(el.tagName) ? 'heading' : el.tagName),
+      inDialog: el.closest('[role="dialog"]') !== null,
       checked: el.getAttribute('aria-checked'),
-      // The app's keyboard focus ring (a dark band along the control's edge and a white outline
-      // beyond it, both outside the control), not merely the browser's own, which shows on
-      // some fills and not on others.
+      testId: el.getAttribute('data-testid'),
       ring:
         el.matches(':focus-visible') &&
         s.outlineStyle === 'solid' &&
@@ -182,19 +256,24 @@ export function focused(page: EnginePage) {
   }, undefined);
 }
 
-/** Presses Tab (or Shift+Tab) until the focus is on `name`. */
-export async function tabTo(page: EnginePage, name: string, key: Key = 'Tab') {
+/** Presses Tab (Shift+Tab with `back`) until the focused element is named `name`. */
+export async function tabTo(
+  page: EnginePage,
+  name: string | RegExp,
+  { back = false, max = 40 } = {},
+): Promise<Focused> {
   const seen: string[] = [];
-  for (let i = 0; i < 40; i++) {
-    await page.press(key);
+  for (let i = 0; i < max; i++) {
+    await page.press(back ? 'Shift+Tab' : 'Tab');
     const now = await focused(page);
-    if (now.name === name) return now;
-    seen.push(now.name || '(body)');
+    if (typeof name === 'string' ? now.name === name : name.test(now.name)) return now;
+    seen.push(now.name || now.tag);
   }
   throw new Error(`Tab never reached "${name}"; it went through ${JSON.stringify(seen)}`);
 }
 
-export async function waitForFocus(page: EnginePage, name: string) {
+/** Waits until the focused element is named `name` (focus may move a frame after a change). */
+export async function waitForFocus(page: EnginePage, name: string, timeout = 5000) {
   try {
     await waitUntil(
       page,
@@ -204,7 +283,7 @@ export async function waitForFocus(page: EnginePage, name: string) {
       },
       name,
       `focus on "${name}"`,
-      5000,
+      timeout,
     );
   } catch (e) {
     throw new Error(`${(e as Error).message}; it is on ${JSON.stringify(await focused(page))}`);
@@ -227,4 +306,55 @@ export async function expectQuiet(
   if (lines.length > 0) {
     throw new Error(`${engine}: the page reported ${lines.length}:\n  ${lines.join('\n  ')}`);
   }
+}
+
+/** Offline, "Star Quiz" still sends its usage ping, which cannot get through. */
+export const PING_OFFLINE = [
+  new RegExp(`^failed request( \\(driver\\))?: ${STANDIN_URL.replace(/\./g, '\\.')}/: `),
+  /^console error \(driver\): Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+];
+
+/** Where the offline check sends its request: the stand-in, which answers whenever it is reached. */
+const OFFLINE_PROBE = `${STANDIN_URL}/__offline-probe`;
+/** What the watch and the drivers report of the offline check's own request (its address). */
+export const OFFLINE_PROBE_REPORT = /\/__offline-probe\b/;
+
+/**
+ * Fails unless the page in front of the journey is offline: `navigator.onLine` false and a
+ * request to the stand-in refused. A failure here is the engine's, not the app's.
+ */
+export async function expectOffline(page: EnginePage): Promise<void> {
+  const seen = await page.evaluate(async (probe) => {
+    let answered = false;
+    try {
+      // No CORS asked, as the usage ping: a refusal is then the network's alone.
+      await fetch(probe, { cache: 'no-store', mode: 'no-cors' });
+      answered = true;
+    } catch {
+      // refused, as offline
+    }
+    return { onLine: navigator.onLine, answered };
+  }, OFFLINE_PROBE);
+  if (seen.onLine || seen.answered) {
+    const why = [
+      seen.onLine && 'navigator.onLine is true',
+      seen.answered && 'a request to the stand-in was answered',
+    ].filter(Boolean);
+    throw new Error(
+      `${page.versions} could not be put offline (${why.join(', ')}): ` +
+        "this is the engine's state, not the app's screen",
+    );
+  }
+}
+
+/** Puts the engine offline, and checks that the page is. */
+export async function goOffline(page: EnginePage): Promise<void> {
+  await page.setOffline(true);
+  await expectOffline(page);
+}
+
+/** Loads the page again, as a new launch of the app; offline, checks that it still is. */
+export async function relaunch(page: EnginePage): Promise<void> {
+  await page.reload();
+  if (page.offline) await expectOffline(page);
 }

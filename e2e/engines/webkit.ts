@@ -2,7 +2,7 @@
 // browser is a bare WebKitGTK window (webkit_window.py), so the page is exactly the size asked.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createConnection, createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Capabilities, WebDriver } from 'selenium-webdriver';
@@ -21,9 +21,9 @@ const KEYS: Record<Exclude<Key, 'Shift+Tab'>, string> = {
 };
 const SHIFT = '\uE008';
 
-/** E2E_WEBDRIVER_PORT, else a free port the system picks. */
-async function driverPort(): Promise<number> {
-  if (process.env.E2E_WEBDRIVER_PORT) return Number(process.env.E2E_WEBDRIVER_PORT);
+/** The port named by the environment variable `name`, else a free port the system picks. */
+async function portFrom(name: string): Promise<number> {
+  if (process.env[name]) return Number(process.env[name]);
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };
@@ -51,6 +51,24 @@ function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
   });
 }
 
+/** Resolves once something listens on 127.0.0.1:`port`; fails if `owner` ends first. */
+async function waitForListener(port: number, owner: ChildProcess, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (owner.exitCode !== null) throw new Error(`${what} ended (${owner.exitCode})`);
+    const up = await new Promise<boolean>((resolve) => {
+      const socket = createConnection(port, '127.0.0.1');
+      socket.on('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.on('error', () => resolve(false));
+    });
+    if (up) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not listen on ${port}`);
+}
+
 async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
   for (let i = 0; i < 100; i++) {
     if (driver.exitCode !== null) throw new Error(`WebKitWebDriver ended (${driver.exitCode})`);
@@ -66,12 +84,23 @@ async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
 
 export async function launchWebkit(servers: Servers): Promise<Engine> {
   const xvfb = await startXvfb();
-  const port = await driverPort();
-  const driverProcess = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, DISPLAY: xvfb.display, GDK_SCALE: '2' },
-  });
+  const port = await portFrom('E2E_WEBDRIVER_PORT');
+  // The window's inspector, which the driver reaches: started by us, so its port is ours to
+  // choose (left to the driver, it takes any free one).
+  const inspectorPort = await portFrom('E2E_WEBKIT_INSPECTOR_PORT');
+  const display = { ...process.env, DISPLAY: xvfb.display, GDK_SCALE: '2' };
+  const driverProcess = spawn(
+    'WebKitWebDriver',
+    [`--port=${port}`, '--host=127.0.0.1', `--target=127.0.0.1:${inspectorPort}`],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: display },
+  );
+  let window: ChildProcess | undefined;
+  const closeWindow = () => {
+    window?.kill();
+    window = undefined;
+  };
   const stop = () => {
+    closeWindow();
     driverProcess.kill();
     xvfb.process.kill();
   };
@@ -84,11 +113,23 @@ export async function launchWebkit(servers: Servers): Promise<Engine> {
   }
   const watchFile = path.join(mkdtempSync(path.join(os.tmpdir(), 'webkit-watch-')), 'watch.js');
   const version = spawnSync(WINDOW, ['--version'], { encoding: 'utf8' }).stdout.trim();
+  const versions = `WebKitGTK ${version} (webkit2gtk-driver's WebKitWebDriver), selenium-webdriver ${require('selenium-webdriver/package.json').version}`;
   return {
     name: 'webkit',
-    versions: `WebKitGTK ${version} (webkit2gtk-driver's WebKitWebDriver), selenium-webdriver ${require('selenium-webdriver/package.json').version}`,
+    versions,
     async open(address, viewport, watchScript, { loaded = true } = {}) {
       writeFileSync(watchFile, watchScript);
+      closeWindow();
+      const opened = spawn(
+        WINDOW,
+        [`--size=${viewport.width}x${viewport.height}`, `--watch=${watchFile}`],
+        {
+          stdio: ['ignore', 'ignore', 'inherit'],
+          env: { ...display, WEBKIT_INSPECTOR_SERVER: `127.0.0.1:${inspectorPort}` },
+        },
+      );
+      window = opened;
+      await waitForListener(inspectorPort, opened, 'the WebKitGTK window');
       const driver = await WebDriver.createSession(
         new http.Executor(new http.HttpClient(url)),
         new Capabilities({
@@ -96,14 +137,14 @@ export async function launchWebkit(servers: Servers): Promise<Engine> {
           // here 'eager' too) makes every command wait for the load, which held scripts keep
           // back: such a page is driven without waiting.
           pageLoadStrategy: loaded ? 'normal' : 'none',
-          'webkitgtk:browserOptions': {
-            binary: WINDOW,
-            args: [`--size=${viewport.width}x${viewport.height}`, `--watch=${watchFile}`],
-          },
         }),
       );
       await driver.get(address);
-      return webkitPage(driver, servers);
+      return webkitPage(driver, versions, servers, async () => {
+        await driver.quit();
+        if (window === opened) closeWindow();
+        else opened.kill();
+      });
     },
     async close() {
       stop();
@@ -111,7 +152,12 @@ export async function launchWebkit(servers: Servers): Promise<Engine> {
   };
 }
 
-function webkitPage(driver: WebDriver, servers: Servers): EnginePage {
+function webkitPage(
+  driver: WebDriver,
+  versions: string,
+  servers: Servers,
+  close: () => Promise<void>,
+): EnginePage {
   const actions = (sources: object[]) =>
     driver.execute(new Command('actions').setParameter('actions', sources));
   const keys = (...values: [string, 'keyDown' | 'keyUp'][]) =>
@@ -129,6 +175,10 @@ function webkitPage(driver: WebDriver, servers: Servers): EnginePage {
       offline,
     );
   return {
+    versions,
+    get offline() {
+      return offline;
+    },
     evaluate: (fn, arg) =>
       driver.executeScript(`return (${fn.toString()})(arguments[0]);`, arg) as never,
     async tap(x, y) {
@@ -190,6 +240,6 @@ function webkitPage(driver: WebDriver, servers: Servers): EnginePage {
     },
     // WebDriver classic has no channel for the page's errors: the page's own watch is all.
     driverReports: () => [],
-    close: () => driver.quit(),
+    close,
   };
 }

@@ -1,6 +1,7 @@
 #!/usr/bin/python3
-# A bare WebKitGTK window for WebKitWebDriver (webkitgtk:browserOptions): nothing but the page,
-# so the page gets exactly the size asked for (the packaged MiniBrowser's toolbar takes room).
+# A bare WebKitGTK window for WebKitWebDriver, which reaches it at its inspector's address
+# (WEBKIT_INSPECTOR_SERVER, the driver's --target): nothing but the page, so the page gets
+# exactly the size asked for (the packaged MiniBrowser's toolbar takes room).
 # Arguments: --size=WxH, and --watch=FILE for a script to run at the start of every document;
 # --version prints WebKitGTK's version.
 import sys

@@ -3,6 +3,11 @@ import { decodeHTML } from 'entities';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { WebServer } from '../../standin/serve_web';
 import { answerQuery, type Standin } from '../../standin/server';
+import { enginePageOf } from '../engines/chromium';
+import type { EnginePage } from '../engines/engine';
+import * as steps from '../engines/steps';
+import { expectQuiet, OFFLINE_PROBE_REPORT, questionShown } from '../engines/steps';
+import { WATCH_SCRIPT } from '../engines/watch';
 import { launchBrowser, openPhonePage, type PhonePage } from './browser';
 import { startJourneyStandin } from './standin';
 import { openApp, serveExport } from './web';
@@ -12,18 +17,12 @@ export function shown(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-/** Menu → options for `category` → the chosen chips → "Star Quiz". */
-export async function startQuiz(
+/** Menu → options for `category` → the chosen chips → "Star Quiz" (the engines' step). */
+export const startQuiz = (
   page: Page,
   category: string,
-  choices: { noOfQues?: string; difficulty?: string } = {},
-): Promise<void> {
-  await shown(page, category).tap();
-  await shown(page, 'Star Quiz').waitFor();
-  if (choices.noOfQues) await shown(page, choices.noOfQues).tap();
-  if (choices.difficulty) await shown(page, choices.difficulty).tap();
-  await shown(page, 'Star Quiz').tap();
-}
+  choices?: { noOfQues?: string; difficulty?: string },
+) => steps.startQuiz(enginePageOf(page), category, choices);
 
 /** The question requests the stand-in has had, oldest first. */
 export function questionGets(standin: Standin) {
@@ -39,48 +38,29 @@ export function lastServed(standin: Standin) {
 
 /** The visible question counter shows question `n` (1-based) of `total`. */
 export async function waitForQuestion(page: Page, n: number, total: number): Promise<void> {
-  // Checked every frame: the locator's own retries back off to half a second.
-  await page.waitForFunction(
-    ({ n, total }) =>
-      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="question-counter"]')).some(
-        (el) =>
-          el.offsetParent !== null &&
-          new RegExp(`QUESTION\\s+${n}\\s*/\\s*${total}$`).test(el.textContent ?? ''),
-      ),
-    { n, total },
-    { polling: 'raf' },
-  );
+  // Checked every frame (the benchmarks time from it): the locator's own retries back off to
+  // half a second, and the engines' step polls.
+  await page.waitForFunction(questionShown, { n, total }, { polling: 'raf' });
 }
 
 /** The answer button on show whose label is `answer` (as the service sent it). */
 export async function answerButton(page: Page, answer: string): Promise<Locator> {
-  const label = decodeHTML(answer);
-  const buttons = page.locator(
-    '[data-testid^="answer-"]:not([data-testid$="-fill"]):not([data-testid$="-mark"])',
-  );
-  const texts = await buttons.filter({ visible: true }).allInnerTexts();
-  const index = texts.findIndex((text) => text.trim() === label);
-  if (index < 0) throw new Error(`no answer button "${label}" among ${JSON.stringify(texts)}`);
-  return page.getByTestId(`answer-${index}`).filter({ visible: true });
+  const id = await steps.answerId(enginePageOf(page), decodeHTML(answer));
+  return page.getByTestId(id).filter({ visible: true });
 }
 
-/** Answers every question right at the first press and waits for the result screen. */
-export async function playQuiz(
-  page: Page,
-  records: { question: string; correct_answer: string }[],
-): Promise<void> {
-  for (const [i, record] of records.entries()) {
-    await waitForQuestion(page, i + 1, records.length);
-    await shown(page, decodeHTML(record.question)).waitFor();
-    await (await answerButton(page, record.correct_answer)).tap();
-  }
-  await page.getByTestId('play-again').filter({ visible: true }).waitFor();
-}
+/** Answers every question right at the first press and waits for the result (the engines' step). */
+export const playQuiz = (page: Page, records: { question: string; correct_answer: string }[]) =>
+  steps.playQuiz(enginePageOf(page), records);
 
 /** What a journey file works with; each test gets a fresh phone page showing the menu. */
 export type JourneyApp = {
   readonly standin: Standin;
   readonly phone: PhonePage;
+  /** The phone page through the engine journeys' page interface, for their steps. */
+  readonly engine: EnginePage;
+  /** Reports the current test brings about on purpose, beside the file's own (`allowed`). */
+  allow(...reports: RegExp[]): void;
   /** For pages of other sizes a test opens itself. */
   readonly browser: Browser;
   readonly web: WebServer;
@@ -93,11 +73,17 @@ export type JourneyApp = {
  */
 export function journeySetup({
   beforeOpen,
-}: { beforeOpen?: (page: Page) => Promise<unknown> } = {}): JourneyApp {
+  allowed = [],
+}: {
+  beforeOpen?: (page: Page) => Promise<unknown>;
+  /** Reports the file's journeys bring about on purpose (see `expectQuiet`). */
+  allowed?: RegExp[];
+} = {}): JourneyApp {
   let web: WebServer;
   let standin: Standin;
   let browser: Browser;
   let phone: PhonePage;
+  let allowedNow: RegExp[] = [];
   beforeAll(async () => {
     [web, standin, browser] = await Promise.all([
       serveExport(),
@@ -111,11 +97,22 @@ export function journeySetup({
   });
   beforeEach(async () => {
     standin.reset();
+    allowedNow = [...allowed, OFFLINE_PROBE_REPORT];
     phone = await openPhonePage(browser);
+    // Watched as in every engine: the page's own watch, and the driver's channels from now on.
+    await phone.page.addInitScript({ content: WATCH_SCRIPT });
+    enginePageOf(phone.page);
     await beforeOpen?.(phone.page);
     await openApp(phone.page, web);
   });
-  afterEach(() => phone.context.close());
+  afterEach(async () => {
+    try {
+      const engine = enginePageOf(phone.page);
+      await expectQuiet(engine, engine.versions, allowedNow);
+    } finally {
+      await phone.context.close();
+    }
+  });
   return {
     get standin() {
       return standin;
@@ -123,6 +120,10 @@ export function journeySetup({
     get phone() {
       return phone;
     },
+    get engine() {
+      return enginePageOf(phone.page);
+    },
+    allow: (...reports) => void allowedNow.push(...reports),
     get browser() {
       return browser;
     },

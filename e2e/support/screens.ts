@@ -1,6 +1,9 @@
 // A walk through every screen of the app, for checks that hold on each of them.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { Standin } from '../../standin/server';
+import { enginePageOf } from '../engines/chromium';
+import { goOffline } from '../engines/steps';
+import { MARS } from './fixtures';
 import { answerButton, shown, startQuiz, waitForQuestion } from './journey';
 
 export const SCREENS = [
@@ -14,11 +17,7 @@ export const SCREENS = [
 ] as const;
 export type ScreenName = (typeof SCREENS)[number];
 
-const ONE_QUESTION = {
-  question: 'Which planet is known as the Red Planet?',
-  correct_answer: 'Mars',
-  incorrect_answers: ['Venus', 'Jupiter', 'Mercury'],
-};
+const ONE_QUESTION = MARS;
 
 /**
  * Starts on the menu and shows each screen in the order of `SCREENS`, calling `visit` once the
@@ -26,7 +25,6 @@ const ONE_QUESTION = {
  */
 export async function visitEveryScreen(
   page: Page,
-  context: BrowserContext,
   standin: Standin,
   visit: (screen: ScreenName) => Promise<void>,
 ): Promise<void> {
@@ -45,8 +43,11 @@ export async function visitEveryScreen(
 
   await page.goBack();
   await shown(page, 'Do you want to quit the Quiz?').waitFor();
-  // Let the dialog's fade-in end, so its colours are read as drawn.
-  await page.waitForTimeout(500);
+  // The dialog's fade-in has ended, so its colours are read as drawn.
+  await page.waitForFunction(() => {
+    const dim = document.querySelector('[data-testid="quit-dialog-backdrop"]');
+    return dim !== null && getComputedStyle(dim).opacity === '1';
+  });
   await visit('quit dialog');
   await shown(page, 'No').tap();
   await shown(page, 'Do you want to quit the Quiz?').waitFor({ state: 'hidden' });
@@ -65,12 +66,13 @@ export async function visitEveryScreen(
   await page.getByTestId('tile-0').filter({ visible: true }).waitFor();
   await shown(page, 'Film').tap();
   await shown(page, 'Star Quiz').waitFor();
-  await context.setOffline(true);
+  const engine = enginePageOf(page);
+  await goOffline(engine);
   try {
     await shown(page, 'Star Quiz').tap();
     await page.getByTestId('error-card').filter({ visible: true }).waitFor();
     await visit('no-connection');
   } finally {
-    await context.setOffline(false);
+    await engine.setOffline(false);
   }
 }

@@ -22,12 +22,28 @@ export async function swipe(
   const point = (i: number) => [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps, id: 1 }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let i = 1; i <= steps; i++) {
+    // Paces the moves, as a finger takes its time across the screen.
     await page.waitForTimeout(ms / steps);
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // Let any fling come to rest before anything is measured.
-  await page.waitForTimeout(400);
+  // Any fling has come to rest before anything is measured: no scroll position has moved for
+  // five frames.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const now = Array.from(document.querySelectorAll('*'), (el) => el.scrollTop).join();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 }
 
 /**

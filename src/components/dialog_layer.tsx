@@ -1,4 +1,12 @@
-import { createContext, use, useEffect, useId, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pageCover } from './page_cover';
 
@@ -75,8 +83,9 @@ const DialogPlaceContext = createContext<PlaceDialog | null>(null);
 export function DialogPortal({ children }: { children: ReactNode }) {
   const place = use(DialogPlaceContext);
   const key = useId();
-  useEffect(() => place?.(key, children), [place, key, children]);
-  useEffect(() => () => place?.(key, null), [place, key]);
+  // In the commit that changes or removes the page, so the dialog never outlives it by a frame.
+  useLayoutEffect(() => place?.(key, children), [place, key, children]);
+  useLayoutEffect(() => () => place?.(key, null), [place, key]);
   return place ? null : children;
 }
 

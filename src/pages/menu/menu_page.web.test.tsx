@@ -38,34 +38,44 @@ async function asInBrowser(steps: () => Promise<void>) {
   }
 }
 
-/** Lets the stack's deferred work (its freeze, the menu's second frame) run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+/** Retries `check` (an assertion) until it holds, or throws its last failure after 3 s. */
+async function until(check: () => void) {
+  const end = Date.now() + 3000;
+  for (;;) {
+    try {
+      return check();
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
 
 it('lets the tiles of a menu two pages down go, and builds them again in their colours', async () => {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await renderDom(<AppFrame navigationRef={navigation} />);
   await asInBrowser(async () => {
-    await settle();
+    await until(() => expect(colours(grids()[0])).toHaveLength(24));
     const built = colours(grids()[0]);
-    expect(built).toHaveLength(24);
+    /** Pushes a menu and waits until it has built its tiles. */
     const pushMenu = async () => {
+      const below = grids().length;
       navigation.dispatch(StackActions.push('MenuPage'));
-      await settle();
+      await until(() => expect(colours(grids()[below] ?? document.body)).toHaveLength(24));
     };
     await pushMenu();
-    // Directly beneath the top: a back action shows it at once.
+    // Directly beneath the top: a back action shows it at once. It renders with the stack, so
+    // the new menu's tiles drawn means it has heard the push.
     expect(colours(grids()[0])).toEqual(built);
     await pushMenu();
     expect(grids()).toHaveLength(3);
-    expect(colours(grids()[0])).toEqual([]);
+    await until(() => expect(colours(grids()[0])).toEqual([]));
     expect(colours(grids()[1])).toHaveLength(24);
 
     navigation.goBack();
-    await settle();
-    expect(colours(grids()[0])).toEqual(built);
+    await until(() => expect(colours(grids()[0])).toEqual(built));
     navigation.goBack();
-    await settle();
-    expect(grids()).toHaveLength(1);
+    await until(() => expect(grids()).toHaveLength(1));
     expect(colours(grids()[0])).toEqual(built);
   });
 });
