@@ -321,34 +321,13 @@ it('on a 1280x800 desktop dims the whole window for a dialog and scrolls from th
   }
 });
 
-it('leaves no wash on a clicked answer or chip once the ripple has run', async () => {
+it('leaves no wash on a clicked answer or chip once its press has ended', async () => {
   const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
-  /** Runs `press` on `target` and waits until the ripple it started has run and gone. */
-  const rippleRun = async (target: Locator, press: () => Promise<void>) => {
-    await target.evaluate((el) => {
-      const state = window as unknown as { rippled?: boolean };
-      state.rippled = false;
-      const seen = new MutationObserver(() => {
-        if (el.querySelector('[data-paper-ripple]')) {
-          state.rippled = true;
-          seen.disconnect();
-        }
-      });
-      seen.observe(el, { childList: true, subtree: true });
-    });
+  /** Runs `press`, then lets the page draw what came of it: the press has ended by then. */
+  const pressDone = async (press: () => Promise<void>) => {
     await press();
-    await target.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          const check = () => {
-            const state = window as unknown as { rippled: boolean };
-            if (state.rippled && !el.querySelector('[data-paper-ripple]')) resolve();
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-    );
+    await page.evaluate(nextFrames);
   };
   /** What is drawn over `target`'s fill while the pointer stays on it. */
   const over = (target: Locator) =>
@@ -365,7 +344,7 @@ it('leaves no wash on a clicked answer or chip once the ripple has run', async (
     await shown(page, 'Star Quiz').click();
     await waitForQuestion(page, 1, 1);
     const wrong = await answerButton(page, SHORT.incorrect_answers[0]);
-    await rippleRun(wrong, () => wrong.click());
+    await pressDone(() => wrong.click());
     // The pointer is still on the answer: its hover shade only, no pale layer over the red.
     expect(await over(wrong)).toEqual({ own: 'rgba(0, 0, 0, 0)', ripples: 0 });
     expect(await page.getByTestId('hover-shade').filter({ visible: true }).count()).toBe(1);
@@ -375,7 +354,7 @@ it('leaves no wash on a clicked answer or chip once the ripple has run', async (
     await page.keyboard.press('Escape');
     await shown(page, 'Yes').click();
     await shown(page, 'Film').click();
-    await rippleRun(medium, () => medium.click());
+    await pressDone(() => medium.click());
     expect(await over(medium)).toEqual({ own: 'rgba(0, 0, 0, 0)', ripples: 0 });
   } finally {
     await context.close();
