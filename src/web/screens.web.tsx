@@ -1,100 +1,117 @@
 // Web builds: the pages the menu does not need (options, quiz, result, the error screens and
-// their dialogs) come in a chunk of their own (later_pages.ts), with Paper's theme,
-// fetched once the menu has shown, so the app goes live on the menu without waiting for their
-// JavaScript. A page opened before the chunk has come shows the page background until it has
-// (the Suspense in `pageLayout`).
+// their dialogs) come in a chunk of their own (later_pages.ts), with Paper's theme, fetched
+// as soon as the start script has run (startLaterPages), so the app goes live on the menu
+// without their JavaScript. Once the chunk has come, a page is drawn in the commit that opens
+// it; one opened before shows the page background until it has. No React.lazy and no
+// Suspense: a lazy page suspends once even when its code is there, and React holds back what
+// follows a fallback.
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import {
-  Component,
   createContext,
-  lazy,
-  Suspense,
   use,
+  useEffect,
   useState,
+  useSyncExternalStore,
   type ComponentType,
-  type ContextType,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { reportUnhandledFailure } from '../lib/unhandled_failure';
-import { ChunkFailure, loadLaterPages } from './later_chunk';
+import { loadLaterPages } from './later_chunk';
 import type { PageProps, RootStackParamList } from '../navigation/routes';
 
 type LaterPages = typeof import('./later_pages');
 type LaterPageName = 'OptionPage' | 'QuizPage' | 'ResultPage' | 'NoConnectionError' | 'NoQuesError';
 type Page<Name extends keyof RootStackParamList> = ComponentType<PageProps<Name>>;
 
-const LATER_PAGES: readonly LaterPageName[] = [
-  'OptionPage',
-  'QuizPage',
-  'ResultPage',
-  'NoConnectionError',
-  'NoQuesError',
-];
-
 /**
- * One app's later pages, each a React.lazy. React.lazy keeps a failed load failed, so a page
- * whose chunk failed to come gets a fresh one once the failure has been shown, for its next
- * opening.
+ * One app's later pages: there once the chunk has come. Expo's chunk loader fetches it once
+ * however often it is asked, and forgets a failed fetch, so the next ask fetches it again.
  */
 type LaterPageLoads = {
-  page: <Name extends LaterPageName>(name: Name) => Page<Name>;
-  renewFailed: () => void;
+  pages: () => LaterPages | undefined;
+  /** Asks for the chunk (once at a time); settles when it has come or failed. */
+  load: () => Promise<LaterPages>;
+  subscribe: (listener: () => void) => () => void;
 };
 
 function createLaterPageLoads(): LaterPageLoads {
-  const loads = new Map<LaterPageName, { page: Page<LaterPageName>; failed: boolean }>();
-  const fresh = (name: LaterPageName) => {
-    const load = {
-      failed: false,
-      page: lazy(() =>
-        loadLaterPages().then(
-          (pages) => ({ default: inPaperScope(pages, pages[name] as Page<LaterPageName>) }),
-          (failure: unknown) => {
-            load.failed = true;
-            throw failure;
-          },
-        ),
-      ),
-    };
-    loads.set(name, load);
-  };
-  LATER_PAGES.forEach(fresh);
+  let pages: LaterPages | undefined;
+  let loading: Promise<LaterPages> | undefined;
+  const listeners = new Set<() => void>();
   return {
-    page: <Name extends LaterPageName>(name: Name) =>
-      loads.get(name)!.page as unknown as Page<Name>,
-    renewFailed() {
-      for (const [name, load] of loads) if (load.failed) fresh(name);
+    pages: () => pages,
+    load() {
+      if (pages) return Promise.resolve(pages);
+      loading ??= loadLaterPages().then(
+        (loaded) => {
+          pages = loaded;
+          loading = undefined;
+          for (const listener of listeners) listener();
+          return loaded;
+        },
+        (failure: unknown) => {
+          loading = undefined;
+          throw failure;
+        },
+      );
+      return loading;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }
 
 const LaterPagesContext = createContext<LaterPageLoads | null>(null);
 
-/** Holds the app's later pages, around the stack (`stackLayout`). */
+function useLaterPageLoads(): LaterPageLoads {
+  const loads = use(LaterPagesContext);
+  if (!loads) throw new Error('The later pages are drawn inside the stack (stackLayout)');
+  return loads;
+}
+
+/**
+ * Holds the app's later pages around the stack, and asks for them as the app starts; the
+ * offline shell starts once they have come.
+ */
 function ScreensScope({ children }: { children: ReactNode }) {
   const [loads] = useState(createLaterPageLoads);
+  const navigation = use(NavigationContainerRefContext);
+  useEffect(() => {
+    let live = true;
+    let stopShell = () => {};
+    // A failure here is left for a page's own opening, which tells it.
+    loads.load().then(
+      (pages) => {
+        if (live && navigation) stopShell = pages.startWebShell(navigation);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      stopShell();
+    };
+  }, [loads, navigation]);
   return <LaterPagesContext value={loads}>{children}</LaterPagesContext>;
 }
 
 function laterPage<Name extends LaterPageName>(name: Name): Page<Name> {
   return function LaterPage(props: PageProps<Name>) {
-    const loads = use(LaterPagesContext);
-    if (!loads) throw new Error('The later pages are drawn inside ScreensScope');
-    // The load the page was opened with, even once a failed one has been renewed.
-    const [Loaded] = useState(() => loads.page(name));
-    return <Loaded {...props} />;
-  };
-}
-
-/** The page inside Paper's theme, which comes in the same chunk. */
-function inPaperScope<Name extends keyof RootStackParamList>(
-  { PaperScope }: LaterPages,
-  Page: Page<Name>,
-): Page<Name> {
-  return function ScopedPage(props: PageProps<Name>) {
+    const loads = useLaterPageLoads();
+    const pages = useSyncExternalStore(loads.subscribe, loads.pages, loads.pages);
+    // Opened before the chunk came: it is asked for again, and a failed fetch is told (the page
+    // shows the page background; the next opening fetches again).
+    useEffect(() => {
+      if (!loads.pages()) loads.load().catch(reportUnhandledFailure);
+    }, [loads]);
+    if (!pages) return null;
+    const { PaperScope } = pages;
+    const Loaded = pages[name] as unknown as Page<Name>;
     return (
       <PaperScope>
-        <Page {...props} />
+        <Loaded {...props} />
       </PaperScope>
     );
   };
@@ -106,45 +123,12 @@ export const ResultPage = laterPage('ResultPage');
 export const NoConnectionError = laterPage('NoConnectionError');
 export const NoQuesError = laterPage('NoQuesError');
 
-/**
- * A page whose chunk could not be fetched shows the page background, and the failure is told;
- * the next opening tries again. Any other failure goes on up.
- */
-class PageLoad extends Component<{ children: ReactNode }, { failure?: unknown }> {
-  static contextType = LaterPagesContext;
-  state: { failure?: unknown } = {};
-  static getDerivedStateFromError(failure: unknown) {
-    return { failure };
-  }
-  componentDidCatch(failure: unknown) {
-    if (!(failure instanceof ChunkFailure)) return;
-    reportUnhandledFailure(failure);
-    // Not before: React renders a failed page once more on its own, which must not refetch.
-    (this.context as ContextType<typeof LaterPagesContext>)?.renewFailed();
-  }
-  render() {
-    const { failure } = this.state;
-    if (failure === undefined) return this.props.children;
-    if (failure instanceof ChunkFailure) return null;
-    throw failure;
-  }
-}
-
 /** The stack's layout: the app's later pages are held around it. */
 export function stackLayout({ children }: { children: ReactNode }): ReactElement {
   return <ScreensScope>{children}</ScreensScope>;
 }
 
-/** Every page's layout in the stack: the page background while its code comes. */
-export function pageLayout({ children }: { children: ReactElement }): ReactElement {
-  return (
-    <PageLoad>
-      <Suspense fallback={null}>{children}</Suspense>
-    </PageLoad>
-  );
-}
-
-/** Starts fetching the pages' chunk; a failure is left for a page's own opening. */
-export function preloadScreens(): Promise<LaterPages | void> {
-  return loadLaterPages().catch(() => {});
+/** Starts fetching the chunk as soon as the start script has run; a failure is left for later. */
+export function startLaterPages(): void {
+  loadLaterPages().catch(() => {});
 }
