@@ -15,6 +15,7 @@ import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';
 import { RootStack } from './navigation/root_stack';
+import { startLaterPages } from './web/screens';
 import {
   hideSplashScreen,
   holdSplashScreen,
@@ -108,5 +109,7 @@ export function main(): void {
   // Held until the app's first layout (AppFrame).
   holdSplashScreen();
   registerRootComponent(MyApp);
+  // Web: the later pages' chunk is on its way as soon as the start script has run.
+  startLaterPages();
   requestSystemChromeAtStart();
 }
