@@ -9,7 +9,7 @@
 // the same package fields and conditions, the same EXPO_PUBLIC_* values.
 // e2e/prerender_resolution.test.ts fails when the two stop agreeing.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -98,11 +98,24 @@ export async function bundleFirstScreen(
   return result.metafile;
 }
 
-/** The page's own script, minified, as the page inlines it. */
-export async function firstPaintScript(): Promise<string> {
+/**
+ * The site path of the later pages' chunk in the export at `outDir` (Metro names an async
+ * chunk after its module, src/web/later_pages.ts), if it has one.
+ */
+export function laterChunkPath(outDir: string): string | undefined {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return undefined;
+  const names = readdirSync(dir).filter((name) => /^later_pages-[0-9a-f]+\.js$/.test(name));
+  if (names.length > 1) throw new Error(`more than one later pages' chunk: ${names.join(', ')}`);
+  return names.length ? `/_expo/static/js/web/${names[0]}` : undefined;
+}
+
+/** The page's own script, minified, as the page inlines it; it names the later chunk. */
+export async function firstPaintScript(laterChunk?: string): Promise<string> {
+  const args = laterChunk ? `window, ${JSON.stringify(laterChunk)}` : '';
   const result = await build({
     stdin: {
-      contents: `import { startFirstPaint } from ${JSON.stringify(FIRST_PAINT)}; startFirstPaint();`,
+      contents: `import { startFirstPaint } from ${JSON.stringify(FIRST_PAINT)}; startFirstPaint(${args});`,
       resolveDir: ROOT,
       loader: 'ts',
     },
@@ -161,7 +174,11 @@ export async function prerenderPage(
     const file = path.join(outDir, 'index.html');
     writeFileSync(
       file,
-      withFirstScreen(readFileSync(file, 'utf8'), screen, await firstPaintScript()),
+      withFirstScreen(
+        readFileSync(file, 'utf8'),
+        screen,
+        await firstPaintScript(laterChunkPath(outDir)),
+      ),
     );
   } finally {
     rmSync(work, { recursive: true, force: true });
