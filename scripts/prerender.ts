@@ -1,13 +1,15 @@
 // The web export's first screen as HTML: the menu, rendered at export time from the app's own
-// components in Node, with react-native-web's styles, and the page's own script that draws the
-// menu's colour picks before the first paint (src/web/first_paint.web.ts). The browser paints the
-// page at once; the app's script then hydrates it (src/web/first_paint.web.ts tells Expo's web
-// registration to).
+// components in Node through react-native-web's documented server pair
+// (`AppRegistry.getApplication(key).element` and `getStyleElement()`, prerender_entry.tsx), and
+// the page's own script that draws the menu's colour picks before the first paint
+// (src/web/first_paint.web.ts). The browser paints the page at once; the app's script then
+// hydrates it (`AppRegistry.runApplication(key, { rootTag, hydrate })`, src/app_registration.web.ts).
 //
 // The server bundle is made by esbuild, resolving as Metro does for the app's web bundle:
-// `.web` files first for each extension in Metro's order, `react-native` as react-native-web,
-// the same package fields and conditions, the same EXPO_PUBLIC_* values.
-// e2e/prerender_resolution.test.ts fails when the two stop agreeing.
+// `.web` files first for each extension in Metro's order and the package conditions, both read
+// from the Metro config; `react-native` as react-native-web, Expo's package fields for the web,
+// the same EXPO_PUBLIC_* values. e2e/prerender_resolution.test.ts fails when the two stop
+// agreeing: run it first at an SDK bump.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -19,12 +21,33 @@ const ROOT = path.join(__dirname, '..');
 const ENTRY = path.join(__dirname, 'prerender_entry.tsx');
 const FIRST_PAINT = path.join(ROOT, 'src', 'web', 'first_paint.web.ts');
 
-/** Metro's source extensions for the web, each tried as `.web.ext` before `.ext`. */
-function webExtensions(): string[] {
+type MetroResolver = {
+  sourceExts: string[];
+  unstable_conditionNames?: string[];
+  unstable_conditionsByPlatform?: Record<string, string[]>;
+};
+
+/** The resolver settings of the app's Metro config (metro.config.js). */
+function metroResolver(): MetroResolver {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const config = require(path.join(ROOT, 'metro.config.js'));
-  const sourceExts: string[] = config.resolver.sourceExts;
-  return sourceExts.flatMap((ext) => [`.web.${ext}`, `.${ext}`]);
+  return require(path.join(ROOT, 'metro.config.js')).resolver;
+}
+
+/**
+ * How Metro resolves for the web bundle, read from its config: the source extensions, each
+ * tried as `.web.ext` before `.ext`, and the package export conditions (the config's own and its
+ * web ones). The package fields are Expo's for the web: Expo's CLI puts them in place of the
+ * config's `resolverMainFields` for a web bundle, so the config never holds them.
+ */
+export function webResolution(resolver: MetroResolver = metroResolver()) {
+  return {
+    resolveExtensions: resolver.sourceExts.flatMap((ext) => [`.web.${ext}`, `.${ext}`]),
+    conditions: [
+      ...(resolver.unstable_conditionNames ?? []),
+      ...(resolver.unstable_conditionsByPlatform?.web ?? []),
+    ],
+    mainFields: ['browser', 'module', 'main'],
+  };
 }
 
 /** What the app's bundle inlines: its EXPO_PUBLIC_* settings, the mode and the platform. */
@@ -78,13 +101,11 @@ export async function bundleFirstScreen(
     absWorkingDir: ROOT,
     outfile: outFile,
     bundle: true,
-    // The web's package fields and conditions; run in Node, which the markup never needs.
+    // Resolved for the web, as Metro does; run in Node, which the markup never needs.
     platform: 'browser',
     format: 'cjs',
     target: 'node22',
-    mainFields: ['browser', 'module', 'main'],
-    conditions: ['browser'],
-    resolveExtensions: webExtensions(),
+    ...webResolution(),
     alias: { 'react-native': 'react-native-web' },
     define: defines(env),
     jsx: 'automatic',
@@ -130,7 +151,7 @@ export async function firstPaintScript(laterChunk?: string): Promise<string> {
 }
 
 /** Renders the first screen in a Node of its own (the app's modules may leave timers). */
-function renderInNode(bundle: string): { html: string; styleId: string; css: string } {
+function renderInNode(bundle: string): { html: string; style: string } {
   const out = execFileSync(
     process.execPath,
     [
@@ -146,15 +167,18 @@ function renderInNode(bundle: string): { html: string; styleId: string; css: str
 /** `html` with the first screen in its root, its styles and the page's script in its head. */
 export function withFirstScreen(
   html: string,
-  screen: { html: string; styleId: string; css: string },
+  screen: { html: string; style: string },
   script: string,
 ): string {
-  if (html.includes(`id="${screen.styleId}"`)) throw new Error('index.html is pre-rendered');
+  const styleId = /^<style id="([^"]+)"/.exec(screen.style)?.[1];
+  if (!styleId)
+    throw new Error(`the first screen's style sheet has no id: ${screen.style.slice(0, 40)}`);
+  if (html.includes(`id="${styleId}"`)) throw new Error('index.html is pre-rendered');
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no empty #root');
   const firstStyle = html.indexOf('<style');
   if (firstStyle < 0) throw new Error('index.html has no <style>');
-  const head = `<script>${script}</script>\n    <style id="${screen.styleId}">${screen.css}</style>\n    `;
+  const head = `<script>${script}</script>\n    ${screen.style}\n    `;
   return (html.slice(0, firstStyle) + head + html.slice(firstStyle)).replace(
     root,
     `<div id="root">${screen.html}</div>`,

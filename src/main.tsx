@@ -4,8 +4,8 @@ import {
   type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { useEffect, useRef, type Ref } from 'react';
+import { registerApp } from './app_registration';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
@@ -108,7 +108,7 @@ export function MyApp() {
 export function main(): void {
   // Held until the app's first layout (AppFrame).
   holdSplashScreen();
-  registerRootComponent(MyApp);
+  registerApp(MyApp);
   // Web: the later pages' chunk is on its way as soon as the start script has run.
   startLaterPages();
   requestSystemChromeAtStart();

@@ -39,7 +39,6 @@ describe("the page's first paint", () => {
     // The list as the last pick's shuffle left it: that pick first, the palette's members kept.
     expect(colorList[0]).toBe(picks[23]);
     expect([...colorList].sort()).toEqual([...TILE_PALETTE].sort());
-    expect(window.__EXPO_ROUTER_HYDRATE__).toBe(true);
   });
 
   it('draws new picks at every load', () => {

@@ -19,8 +19,6 @@ export type FirstPaint = {
 declare global {
   interface Window {
     __firstPaint?: FirstPaint;
-    /** Tells Expo's web registration to hydrate the page's markup rather than draw anew. */
-    __EXPO_ROUTER_HYDRATE__?: boolean;
   }
 }
 
@@ -83,7 +81,6 @@ export function startFirstPaint(page: Window = window, laterChunk?: string): voi
   const types = ['pointerdown', 'mouseover', 'click', 'keydown', 'keyup'] as const;
   for (const type of types) page.addEventListener(type, hold, true);
 
-  page.__EXPO_ROUTER_HYDRATE__ = true;
   page.__firstPaint = {
     picks,
     colorList,
