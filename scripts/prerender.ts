@@ -121,7 +121,7 @@ export async function bundleFirstScreen(
 
 /**
  * The site path of the later pages' chunk in the export at `outDir` (Metro names an async
- * chunk after its module, src/web/later_pages.ts), if it has one.
+ * chunk after its module, src/navigation/later_pages.ts), if it has one.
  */
 export function laterChunkPath(outDir: string): string | undefined {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');

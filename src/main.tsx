@@ -15,7 +15,7 @@ import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';
 import { RootStack } from './navigation/root_stack';
-import { startLaterPages } from './web/screens';
+import { startLaterPages } from './navigation/screens';
 import {
   hideSplashScreen,
   holdSplashScreen,

@@ -7,8 +7,8 @@ import {
   QuizPage,
   ResultPage,
   stackLayout,
-} from '../web/screens';
-import { createStackNavigator } from '../web/stack_navigator';
+} from './screens';
+import { createStackNavigator } from './stack_navigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

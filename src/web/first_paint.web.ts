@@ -6,7 +6,7 @@ import { shuffle } from '../lib/shuffle';
 import { TILE_PALETTE } from '../pages/menu/palette';
 import { CATEGORY_COUNT } from '../trivia/categories';
 
-/** What the page hands to the app once it is live (src/web/first_menu.web.ts). */
+/** What the page hands to the app once it is live (src/pages/menu/first_menu.web.ts). */
 export type FirstPaint = {
   /** The colour drawn for each tile of the first menu, by position. */
   picks: string[];

@@ -8,7 +8,7 @@ import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
 import { colors, FONT_FAMILY, sizes, whiteLabelShadow } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
-import { firstMenuFromPage, takeHeldTap, tileMarker, type FirstMenu } from '../../web/first_menu';
+import { firstMenuFromPage, takeHeldTap, tileMarker, type FirstMenu } from './first_menu';
 import { tileExtent } from './masonry';
 import { TILE_PALETTE } from './palette';
 import { useGridLayout } from './menu_grid';

@@ -17,8 +17,8 @@ import {
   type ReactNode,
 } from 'react';
 import { reportUnhandledFailure } from '../lib/unhandled_failure';
-import { loadLaterPages } from './later_chunk';
-import type { PageProps, RootStackParamList } from '../navigation/routes';
+import { loadLaterPages } from '../web/later_chunk';
+import type { PageProps, RootStackParamList } from './routes';
 
 type LaterPages = typeof import('./later_pages');
 type LaterPageName = 'OptionPage' | 'QuizPage' | 'ResultPage' | 'NoConnectionError' | 'NoQuesError';

@@ -12,7 +12,7 @@ import { renderDom } from '../test/render_dom';
 let mockChunkComes = false;
 let mockPageThrows = false;
 const mockFetches = jest.fn();
-jest.mock('./later_chunk', () => {
+jest.mock('../web/later_chunk', () => {
   const { Text: PageText } = require('react-native');
   const pages = {
     PaperScope: ({ children }: { children: ReactNode }) => children,

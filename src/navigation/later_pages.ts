@@ -8,5 +8,5 @@ export { NoQuesError } from '../pages/error/no_ques';
 export { OptionPage } from '../pages/menu/menu_option';
 export { QuizPage } from '../pages/quiz/quiz_page';
 export { ResultPage } from '../pages/result/result_page';
-export { PaperScope } from './paper_scope';
+export { PaperScope } from '../web/paper_scope';
 export { startWebShell } from '../lib/web_shell';

@@ -4,10 +4,10 @@
 import { act, useEffect } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
-import { MyApp } from '../main';
-import { TILE_PALETTE } from '../pages/menu/palette';
+import { MyApp } from '../../main';
+import { TILE_PALETTE } from './palette';
 
-jest.mock('./later_chunk', () => ({ loadLaterPages: () => new Promise(() => {}) }));
+jest.mock('../../web/later_chunk', () => ({ loadLaterPages: () => new Promise(() => {}) }));
 
 performance.mark ??= jest.fn();
 
