@@ -91,6 +91,34 @@ const typeOnlyModules: Plugin = {
   },
 };
 
+/**
+ * Expo's CLI puts a few stand-ins of its own in place of react-native-web's files in a web
+ * bundle (its AppContainer draws no wrapping views), from its `static/shims` folder, which it
+ * documents nowhere; the server bundle takes the same files, or its markup would not match.
+ */
+const EXPO_WEB_SHIMS = path.join(
+  path.dirname(
+    require.resolve('@expo/cli/package.json', { paths: [path.dirname(require.resolve('expo'))] }),
+  ),
+  'static',
+  'shims',
+);
+const expoWebShims: Plugin = {
+  name: 'expo-web-shims',
+  setup(b) {
+    b.onLoad({ filter: /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]/ }, async (args) => {
+      const inPackage = args.path.replace(/.*[\\/]node_modules[\\/]/, '');
+      const shim = path.join(EXPO_WEB_SHIMS, inPackage);
+      if (!existsSync(shim)) return undefined;
+      return {
+        contents: await readFile(shim, 'utf8'),
+        loader: 'jsx',
+        resolveDir: path.dirname(args.path),
+      };
+    });
+  },
+};
+
 /** Bundles the server entry into `outFile` (CommonJS for Node); returns esbuild's metafile. */
 export async function bundleFirstScreen(
   outFile: string,
@@ -112,7 +140,7 @@ export async function bundleFirstScreen(
     // Libraries ship JSX in .js files for Metro's Babel; fonts and images draw nothing here.
     loader: { '.js': 'jsx', '.ttf': 'empty', '.png': 'empty', '.woff2': 'empty' },
     external: ['node:*'],
-    plugins: [startGraphOnly, typeOnlyModules],
+    plugins: [startGraphOnly, expoWebShims, typeOnlyModules],
     metafile: true,
     logLevel: 'error',
   });
