@@ -4,8 +4,8 @@ import {
   type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { useEffect, useRef, type Ref } from 'react';
+import { registerApp } from './app_registration';
 import { StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -18,6 +18,7 @@ import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';
 import { RootStack } from './navigation/root_stack';
+import { startLaterPages } from './navigation/screens';
 import {
   hideSplashScreen,
   holdSplashScreen,
@@ -114,6 +115,8 @@ export function MyApp() {
 export function main(): void {
   // Held until the app's first layout (AppFrame).
   holdSplashScreen();
-  registerRootComponent(MyApp);
+  registerApp(MyApp);
+  // Web: the later pages' chunk is on its way as soon as the start script has run.
+  startLaterPages();
   requestSystemChromeAtStart();
 }
