@@ -18,7 +18,6 @@ import { markAppLive } from './lib/app_live';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';
 import { RootStack } from './navigation/root_stack';
-import { startLaterPages } from './navigation/screens';
 import {
   hideSplashScreen,
   holdSplashScreen,
@@ -116,7 +115,5 @@ export function main(): void {
   // Held until the app's first layout (AppFrame).
   holdSplashScreen();
   registerApp(MyApp);
-  // Web: the later pages' chunk is on its way as soon as the start script has run.
-  startLaterPages();
   requestSystemChromeAtStart();
 }

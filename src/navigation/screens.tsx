@@ -5,9 +5,6 @@ import type { ReactElement, ReactNode } from 'react';
 // variant of one extension before the next extension).
 export { NoConnectionError, NoQuesError, OptionPage, QuizPage, ResultPage } from './later_pages';
 
-/** Nothing to fetch: every page is in the bundle. */
-export function startLaterPages(): void {}
-
 /** The stack's layout: on phones, the stack as it is. */
 export const stackLayout: ((props: { children: ReactNode }) => ReactElement) | undefined =
   undefined;

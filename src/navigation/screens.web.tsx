@@ -1,7 +1,10 @@
 // Web builds: the pages the menu does not need (options, quiz, result, the error screens and
-// their dialogs) come in a chunk of their own (later_pages.ts), fetched
-// as soon as the start script has run (startLaterPages), so the app goes live on the menu
-// without their JavaScript. Once the chunk has come, a page is drawn in the commit that opens
+// their dialogs) come in a chunk of their own (later_pages.ts), asked for in the
+// app's first commit, once the menu answers (the page's own script fetches it sooner
+// when a tile is pressed, hovered or keyed before that), so the app goes live on the menu
+// without their JavaScript. Asked for right after the start script instead, it ran before the
+// hydration and cost a tile tapped at the first paint 120 ms under CPU, for nothing on the
+// network (bench:startup). Once the chunk has come, a page is drawn in the commit that opens
 // it; one opened before shows the page background until it has. No React.lazy and no
 // Suspense: a lazy page suspends once even when its code is there, and React holds back what
 // follows a fallback.
@@ -121,9 +124,4 @@ export const NoQuesError = laterPage('NoQuesError');
 /** The stack's layout: the app's later pages are held around it. */
 export function stackLayout({ children }: { children: ReactNode }): ReactElement {
   return <ScreensScope>{children}</ScreensScope>;
-}
-
-/** Starts fetching the chunk as soon as the start script has run; a failure is left for later. */
-export function startLaterPages(): void {
-  loadLaterPages().catch(() => {});
 }
