@@ -37,11 +37,14 @@ it("takes the page's held tap in the app's first commit", async () => {
     useEffect(() => void takenByFirstCommit.push(goLive.mock.calls.length === 1), []);
     return <MyApp />;
   }
+  const historyBefore = window.history.length;
   let root: ReturnType<typeof hydrateRoot> | undefined;
   await act(async () => {
     root = hydrateRoot(host, <Root />);
   });
   expect(takenByFirstCommit).toEqual([true]);
+  // Its page is opened over the menu in the browser's history, so browser back returns to it.
+  expect(window.history.length).toBe(historyBefore + 1);
   // Hydrated as drawn.
   expect(error).not.toHaveBeenCalled();
   error.mockRestore();
