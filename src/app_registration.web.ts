@@ -10,6 +10,9 @@ import { AppRegistry } from 'react-native';
 /** The app's key in the registry, the same at export and in the browser. */
 export const APP_KEY = 'main';
 
+/** Hydration waits for the browser's idle time at most this long. */
+const HYDRATE_WITHIN_MS = 200;
+
 /** react-native-web's AppRegistry, beyond React Native's own types. */
 export type WebAppRegistry = {
   registerComponent: (key: string, provider: () => ComponentType) => string;
@@ -28,9 +31,12 @@ export const webAppRegistry = AppRegistry as unknown as WebAppRegistry;
 export function registerApp(App: ComponentType): void {
   webAppRegistry.registerComponent(APP_KEY, () => App);
   if (typeof document === 'undefined') return;
-  webAppRegistry.runApplication(APP_KEY, {
-    rootTag: document.getElementById('root'),
-    // The page's own script sets it before the app runs: the page holds the pre-rendered menu.
-    hydrate: window.__firstPaint !== undefined,
-  });
+  // The page's own script sets it before the app runs: the page holds the pre-rendered menu.
+  const hydrate = window.__firstPaint !== undefined;
+  const run = () =>
+    webAppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root'), hydrate });
+  // The painted page takes the browser's input first; hydration follows in its idle time.
+  if (hydrate && typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: HYDRATE_WITHIN_MS });
+  } else run();
 }
