@@ -52,7 +52,10 @@ function useMenuState(routeKey: string): MenuState {
   useEffect(() => {
     if (!isFirst) return;
     const tap = takeHeldTap();
-    if (tap !== undefined) openOptions(navigation, state.categoryList[tap]);
+    if (tap === undefined) return;
+    // Opened once the whole first commit's effects have run: the browser history starts its
+    // record of the stack in them, and a page pushed before would get no entry of its own.
+    queueMicrotask(() => openOptions(navigation, state.categoryList[tap]));
   }, [isFirst, navigation, state]);
   return state;
 }
