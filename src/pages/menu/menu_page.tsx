@@ -47,15 +47,14 @@ function useMenuState(routeKey: string): MenuState {
   const isFirst = useNavigationState((stack) => stack.routes[0]?.key === routeKey);
   const [state] = useState(() => createMenuState(isFirst ? firstMenuFromPage() : undefined));
   const navigation = useNavigation<StackNavigation>();
-  // A tap on a tile of the pre-rendered page before the app was live opens its page now. It is
-  // taken in this first commit, and the page opened once the commit's effects have all run: the
-  // navigation container records its first state in the browser's history in an effect of its
-  // own, which runs after this one, and a page opened before that would be the history's first
-  // entry, so browser back would leave the app.
+  // A tap on a tile of the pre-rendered page before the app was live opens its page now.
   useEffect(() => {
     if (!isFirst) return;
     const tap = takeHeldTap();
-    if (tap !== undefined) queueMicrotask(() => openOptions(navigation, state.categoryList[tap]));
+    if (tap === undefined) return;
+    // Opened once the whole first commit's effects have run: the browser history starts its
+    // record of the stack in them, and a page pushed before would get no entry of its own.
+    queueMicrotask(() => openOptions(navigation, state.categoryList[tap]));
   }, [isFirst, navigation, state]);
   return state;
 }
