@@ -3,6 +3,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { colors, sizes, whiteLabelShadow } from '../theme';
 import { HoverShade, useHover } from './hover';
 import type { MaterialGlyph } from './icon_glyphs';
+import { gatedPress, usePressGate } from './press_gate';
 import { MaterialGlyphs } from './icon_sets';
 
 export type RaisedButtonProps = {
@@ -58,6 +59,7 @@ export function RaisedButton({
   const corners = { borderRadius: radius };
   const label = [styles.label, { color: labelColour }, labelShadow && whiteLabelShadow];
   const { hovered, hoverProps } = useHover();
+  const gate = usePressGate();
   return (
     <Surface style={[styles.button, corners, fill, style]}>
       {/* Clips the ripple to the rounded corners. */}
@@ -66,7 +68,8 @@ export function RaisedButton({
         testID={testID && `${testID}-fill`}
       >
         <TouchableRipple
-          onPress={onPress}
+          onPress={gatedPress(gate, onPress)}
+          onPressIn={gate.pressIn}
           rippleColor={colors.splash}
           style={[styles.touch, ON_WEB && corners, { paddingVertical }]}
           testID={testID}

@@ -20,7 +20,8 @@ export function ScrollPage({
   children?: ReactNode;
 }) {
   return (
-    <View style={[styles.scroller, style]} testID={testID} onLayout={onLayout}>
+    // Not a Tab stop of its own (Firefox makes a scrolling box one): Tab goes to its tiles.
+    <View style={[styles.scroller, style]} testID={testID} onLayout={onLayout} tabIndex={-1}>
       <View collapsable={false} style={contentContainerStyle}>
         {children}
       </View>

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { gatedPress, usePressGate } from '../components/press_gate';
 
 // Paper's MD2 ink: the theme's text colour (black) at 20 %; the hover shade is half of it.
 const INK = 'rgba(0, 0, 0, 0.2)';
@@ -28,15 +29,19 @@ export function TouchRipple({
   borderless = false,
   style,
   children,
+  onPress,
   onPressIn,
   onPressOut,
   ...rest
 }: Props) {
   const clock = useInkClock();
+  const gate = usePressGate();
   return (
     <Pressable
       {...rest}
+      onPress={gatedPress(gate, onPress)}
       onPressIn={(e) => {
+        gate.pressIn(e);
         onPressIn?.(e);
         spreadInk(e, clock);
       }}

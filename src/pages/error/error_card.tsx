@@ -1,7 +1,9 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
+import { useAnnounceOnArrival } from '../../components/arrival';
 import { MaterialGlyphs } from '../../components/icon_sets';
+import { gatedPress, usePressGate } from '../../components/press_gate';
 import type { StackNavigation } from '../../navigation/routes';
 import { colors, sizes } from '../../theme';
 
@@ -17,34 +19,44 @@ export function ErrorCard({ message }: { message: string }) {
     console.log('calling Function');
     navigation.push('MenuPage', { asDialog: true });
   };
+  const gate = usePressGate();
+  useAnnounceOnArrival(`${message.replace(/\s*\n\s*/g, ' ')} ${RETRY}`);
   return (
     <Card mode="elevated" style={styles.card} contentStyle={styles.fill}>
-      {/* One button for readers, named by the texts on it. */}
-      <TouchableRipple
-        testID="error-card"
-        onPress={onTap}
+      {/* Scrolls only when large system text makes the card's texts taller than the screen. */}
+      <ScrollView
         style={[styles.fill, styles.rounded]}
-        borderless
-        accessibilityRole="button"
-        // Phones would name the button from all its texts, the icon's glyph among them; the web
-        // leaves the hidden glyph out by itself and names it from what is drawn.
-        accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
+        contentContainerStyle={styles.grow}
+        tabIndex={-1}
       >
-        <View style={styles.column}>
-          <View aria-hidden>
-            <MaterialGlyphs
-              testID="error-icon"
-              name="error"
-              size={100}
-              color={colors.errorYellow}
-            />
+        {/* One button for readers, named by the texts on it. */}
+        <TouchableRipple
+          testID="error-card"
+          onPress={gatedPress(gate, onTap)}
+          onPressIn={gate.pressIn}
+          style={[styles.grow, styles.rounded]}
+          borderless
+          accessibilityRole="button"
+          // Phones would name the button from all its texts, the icon's glyph among them; the web
+          // leaves the hidden glyph out by itself and names it from what is drawn.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
+        >
+          <View style={styles.column}>
+            <View aria-hidden>
+              <MaterialGlyphs
+                testID="error-icon"
+                name="error"
+                size={100}
+                color={colors.errorYellow}
+              />
+            </View>
+            <View style={styles.gap20} />
+            <Text style={styles.text}>{message}</Text>
+            <View style={styles.gap40} />
+            <Text style={styles.text}>{RETRY}</Text>
           </View>
-          <View style={styles.gap20} />
-          <Text style={styles.text}>{message}</Text>
-          <View style={styles.gap40} />
-          <Text style={styles.text}>{RETRY}</Text>
-        </View>
-      </TouchableRipple>
+        </TouchableRipple>
+      </ScrollView>
     </Card>
   );
 }
@@ -60,8 +72,9 @@ const styles = StyleSheet.create({
     elevation: sizes.cardElevation,
   },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   rounded: { borderRadius: sizes.cardRadius },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   gap20: { height: 20 },
   gap40: { height: 40 },
   text: { color: colors.white, fontSize: sizes.labelText, fontWeight: '700', textAlign: 'center' },

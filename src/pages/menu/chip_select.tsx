@@ -1,8 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { HoverShade, useHover } from '../../components/hover';
+import { gatedPress, usePressGate } from '../../components/press_gate';
 import { chipKeyProps } from './chip_keys';
+import { CHIP_PADDING, chipRoom, drawnRoom, type ChipSize } from './chip_room';
 
 export type SelectChipProps = {
   /** The chip labels, in display order. */
@@ -31,28 +33,57 @@ function useSelectChipState({ initialChoice, update }: SelectChipProps): _Select
   return { selectedChoice, onSelected };
 }
 
+/** The row's width and its chips' own sizes, as laid out, for their room (chip_room.ts). */
+function useChipSizes(count: number) {
+  const [rowWidth, setRowWidth] = useState(0);
+  const [sizes, setSizes] = useState<(ChipSize | undefined)[]>([]);
+  const onRowLayout = (e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width);
+  const onChipLayout = (index: number) => (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSizes((last) => {
+      const known = last[index];
+      if (known && known.width === width && known.height === height) return last;
+      const next = [...last];
+      next[index] = { width, height };
+      return next;
+    });
+  };
+  const measured = sizes.slice(0, count).filter((size) => size !== undefined);
+  const room =
+    rowWidth > 0 && measured.length === count
+      ? chipRoom(rowWidth, measured)
+      : { drawnRoom: false, minHeight: 0 };
+  return { room, sizes, onRowLayout, onChipLayout };
+}
+
 function _buildChoiceList(
   reportList: readonly string[],
   { selectedChoice, onSelected }: _SelectChipState,
+  chipSizes: ReturnType<typeof useChipSizes>,
 ): ReactElement[] {
   // The keyboard's one stop in the row: the chosen chip, or the first while none is.
   const tabStop = Math.max(reportList.indexOf(selectedChoice), 0);
   const choose = (index: number) => onSelected(reportList[index]);
-  return reportList.map((label, index) => (
-    <View key={`${index}:${label}`} style={styles.chipPadding}>
-      <ChoiceChip
-        label={label}
-        selected={label === selectedChoice}
-        onPress={() => choose(index)}
-        keyProps={chipKeyProps({
-          index,
-          count: reportList.length,
-          tabStop: index === tabStop,
-          choose,
-        })}
-      />
-    </View>
-  ));
+  return reportList.map((label, index) => {
+    const size = chipSizes.sizes[index];
+    const room = chipSizes.room.drawnRoom && size ? drawnRoom(size) : undefined;
+    return (
+      <View key={`${index}:${label}`} style={[styles.chipPadding, room]}>
+        <ChoiceChip
+          label={label}
+          selected={label === selectedChoice}
+          onPress={() => choose(index)}
+          onLayout={chipSizes.onChipLayout(index)}
+          keyProps={chipKeyProps({
+            index,
+            count: reportList.length,
+            tabStop: index === tabStop,
+            choose,
+          })}
+        />
+      </View>
+    );
+  });
 }
 
 // Paper's flat chip in its MD2 light theme: grey, darker when chosen, with the theme's text.
@@ -69,10 +100,13 @@ function ChoiceChip({
   selected,
   onPress,
   keyProps,
+  onLayout,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** Its own size, before the magnification. */
+  onLayout: (e: LayoutChangeEvent) => void;
   /** The web's keys and Tab stop within the row. */
   keyProps: object;
 }) {
@@ -83,9 +117,11 @@ function ChoiceChip({
     Animated.timing(lift, { toValue, duration, useNativeDriver: false }).start();
   const android = Platform.OS === 'android';
   const { hovered, hoverProps } = useHover();
+  const gate = usePressGate();
   return (
     <View style={styles.magnified}>
       <Surface
+        onLayout={onLayout}
         style={[
           styles.chip,
           { backgroundColor: selected ? CHIP_CHOSEN : CHIP_FILL, elevation: android ? lift : 0 },
@@ -95,8 +131,11 @@ function ChoiceChip({
           borderless
           style={styles.chipTouch}
           rippleColor={CHIP_CHOSEN}
-          onPress={onPress}
-          onPressIn={android ? () => liftTo(4, 200) : undefined}
+          onPress={gatedPress(gate, onPress)}
+          onPressIn={(e) => {
+            gate.pressIn(e);
+            if (android) liftTo(4, 200);
+          }}
           onPressOut={android ? () => liftTo(0, 150) : undefined}
           role="radio"
           aria-checked={selected}
@@ -119,10 +158,17 @@ function ChoiceChip({
 /** A row of choice chips with exactly one highlighted; reports each tap through `update`. */
 export function SelectChip(props: SelectChipProps) {
   const state = useSelectChipState(props);
+  const chipSizes = useChipSizes(props.reportList.length);
+  const { drawnRoom: wraps, minHeight } = chipSizes.room;
   return (
-    <View style={styles.region}>
-      <View style={styles.row} role="radiogroup" accessibilityLabel={props.accessibilityLabel}>
-        {_buildChoiceList(props.reportList, state)}
+    <View style={[styles.region, { minHeight }]}>
+      <View
+        style={[styles.row, wraps && styles.wrapping]}
+        onLayout={chipSizes.onRowLayout}
+        role="radiogroup"
+        accessibilityLabel={props.accessibilityLabel}
+      >
+        {_buildChoiceList(props.reportList, state, chipSizes)}
       </View>
     </View>
   );
@@ -144,9 +190,11 @@ const styles = StyleSheet.create({
   // An equal share of the height the fixed items leave free, without forcing the row to fill it.
   region: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  chipPadding: { padding: 2 },
-  // Drawn larger without taking more room; touches follow the drawn chip.
-  magnified: { transform: [{ scale: 1.5 }], transformOrigin: 'top left' },
+  wrapping: { flexWrap: 'wrap' },
+  chipPadding: { padding: CHIP_PADDING },
+  // Drawn larger without taking more room; touches follow the drawn chip. It keeps its own
+  // size where it is given the room it is drawn in.
+  magnified: { transform: [{ scale: 1.5 }], transformOrigin: 'top left', alignSelf: 'flex-start' },
   chip: {
     borderWidth: StyleSheet.hairlineWidth,
     borderStyle: 'solid',

@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { closeTarget } from '../../components/close_target';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
 import { useFocusOnMount } from '../../components/modal_focus';
+import { gatedPress, usePressGate } from '../../components/press_gate';
 import { RaisedButton } from '../../components/raised_button';
 import { PING_URL, TRIVIA_URL } from '../../config/settings';
 import { beforeAbort, isCallOff, timeLimit, type TimeLimit } from '../../lib/abort';
@@ -238,6 +239,7 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
   // keyboard goes on from there rather than from the page's top.
   const page = useRef<HostInstance>(null);
   useFocusOnMount(page);
+  const closeGate = usePressGate();
 
   return (
     <View style={styles.page} ref={page}>
@@ -250,12 +252,13 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
           style={closeTarget.room}
           contentStyle={closeTarget.clip}
           accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
+          onPress={gatedPress(closeGate, () => navigation.goBack())}
+          onPressIn={() => closeGate.pressIn(undefined)}
         />
         <Appbar.Content title={route.params.categoryName} titleStyle={styles.title} />
       </Appbar.Header>
       {/* Scrolls only when large system text makes the setup taller than the screen. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.body} tabIndex={-1}>
         <View style={styles.spacer} />
         <View style={styles.spacer} />
         <Text style={styles.caption}>{NUMBER_CAPTION}</Text>

@@ -1,6 +1,14 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import {
+  I18nManager,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useAnnounceOnArrival } from '../../components/arrival';
 import { HoverShade, useHover } from '../../components/hover';
 import { ScrollPage } from '../../web/scroll_page';
 import { TouchRipple } from '../../web/touch_ripple';
@@ -48,6 +56,9 @@ function useMenuState(routeKey: string): MenuState {
   const isFirst = useNavigationState((stack) => stack.routes[0]?.key === routeKey);
   const [state] = useState(() => createMenuState(isFirst ? firstMenuFromPage() : undefined));
   const navigation = useNavigation<StackNavigation>();
+  // A new menu (after a quiz, a result or an error) says that it is there; the app's first
+  // menu is what the page opens on.
+  useAnnounceOnArrival(isFirst ? null : MENU_ARRIVED);
   // A tap on a tile of the pre-rendered page before the app was live opens its page now.
   useEffect(() => {
     if (!isFirst) return;
@@ -58,6 +69,7 @@ function useMenuState(routeKey: string): MenuState {
 }
 
 const TOP_INSET = 12;
+const MENU_ARRIVED = 'Category menu';
 
 /**
  * Whether this menu's tiles are built: while it is on top, or directly beneath the top page (a
@@ -120,6 +132,7 @@ export function Tile({
 }) {
   const navigation = useNavigation<StackNavigation>();
   const { hovered, hoverProps } = useHover();
+  const fit = useFittedName();
   return (
     <View style={[styles.card, { backgroundColor: color }]}>
       <TouchRipple
@@ -127,15 +140,48 @@ export function Tile({
         borderless
         accessibilityRole="button"
         onPress={() => openOptions(navigation, { name: categoryName, id: categoryId })}
+        onLayout={fit.onRoomLayout}
         {...hoverProps}
       >
         <>
           <HoverShade shown={hovered} radius={sizes.cardRadius} />
-          <Text style={[styles.themeText, styles.name]}>{categoryName}</Text>
+          <Text style={[styles.themeText, styles.name, fit.style]} onLayout={fit.onNameLayout}>
+            {categoryName}
+          </Text>
         </>
       </TouchRipple>
     </View>
   );
+}
+
+// The smallest size a name is drawn at to fit its tile.
+const LEAST_NAME_SIZE = 12;
+
+/**
+ * A tile's name at its size, or smaller where large system text makes it taller than the tile:
+ * each layout that finds it too tall draws it a step smaller. At the default text size every
+ * name fits as it is.
+ */
+function useFittedName() {
+  const [fontSize, setFontSize] = useState<number>(sizes.labelText);
+  const [room, setRoom] = useState(0);
+  const [height, setHeight] = useState(0);
+  const check = (nameHeight: number, roomHeight: number) => {
+    if (roomHeight > 0 && nameHeight > roomHeight) {
+      setFontSize((size) => Math.max(LEAST_NAME_SIZE, Math.floor(size * 0.9)));
+    }
+  };
+  return {
+    style: fontSize === sizes.labelText ? null : { fontSize },
+    onRoomLayout: (e: LayoutChangeEvent) => {
+      setRoom(e.nativeEvent.layout.height);
+      check(height, e.nativeEvent.layout.height);
+    },
+    onNameLayout: (e: LayoutChangeEvent) => {
+      setHeight(e.nativeEvent.layout.height);
+      check(e.nativeEvent.layout.height, room);
+    },
+  };
 }
 
 const styles = StyleSheet.create({
@@ -170,5 +216,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
     ...whiteLabelShadow,
+    // A word wider than the tile (large system text) breaks rather than runs past its edge.
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null),
   },
 });

@@ -1,6 +1,7 @@
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useAnnounceOnArrival } from '../../components/arrival';
 import { useFocusOnMount } from '../../components/modal_focus';
 import { RaisedButton } from '../../components/raised_button';
 import { ThumbIcon } from '../../components/thumb_icon';
@@ -72,13 +73,16 @@ export function ResultPage(props: PageProps<'ResultPage'>) {
   // The quiz's last answer had the focus; the way on is "Play Again" (phones' readers start
   // from the top, at the score).
   useFocusOnMount(playAgain);
+  // The focus is on the way on; readers hear the outcome.
+  const score = 'Score: ' + wholeScore(data.score);
+  useAnnounceOnArrival(`${score}. Right: ${data.correct}. Wrong: ${data.incorrect}.`);
   return (
     <View style={styles.page}>
       {/* Scrolls only when large system text makes the results taller than the screen. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content} tabIndex={-1}>
         <View style={styles.topGap} />
         <Text style={styles.score} testID="result-score">
-          {'Score: ' + wholeScore(data.score)}
+          {score}
         </Text>
         <View style={styles.gap} />
         <View style={styles.row}>
