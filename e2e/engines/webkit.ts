@@ -8,7 +8,7 @@ import path from 'node:path';
 import { Capabilities, WebDriver } from 'selenium-webdriver';
 import { Command } from 'selenium-webdriver/lib/command';
 import * as http from 'selenium-webdriver/http';
-import type { Engine, EnginePage, Key, Servers } from './engine';
+import type { Engine, EnginePage, Key, LaunchOptions, Servers } from './engine';
 
 const WINDOW = path.join(__dirname, 'webkit_window.py');
 const KEYS: Record<Exclude<Key, 'Shift+Tab'>, string> = {
@@ -64,7 +64,10 @@ async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
   throw new Error(`WebKitWebDriver did not answer at ${url}`);
 }
 
-export async function launchWebkit(servers: Servers): Promise<Engine> {
+export async function launchWebkit(
+  servers: Servers,
+  { textScale }: LaunchOptions = {},
+): Promise<Engine> {
   const xvfb = await startXvfb();
   const port = await driverPort();
   const driverProcess = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
@@ -98,7 +101,11 @@ export async function launchWebkit(servers: Servers): Promise<Engine> {
           pageLoadStrategy: loaded ? 'normal' : 'none',
           'webkitgtk:browserOptions': {
             binary: WINDOW,
-            args: [`--size=${viewport.width}x${viewport.height}`, `--watch=${watchFile}`],
+            args: [
+              `--size=${viewport.width}x${viewport.height}`,
+              `--watch=${watchFile}`,
+              ...(textScale ? [`--text-zoom=${textScale}`] : []),
+            ],
           },
         }),
       );

@@ -134,13 +134,12 @@ export function Tile({
   const { hovered, hoverProps } = useHover();
   const fit = useFittedName();
   return (
-    <View style={[styles.card, { backgroundColor: color }]}>
+    <View style={[styles.card, { backgroundColor: color }]} onLayout={fit.onRoomLayout}>
       <TouchRipple
         style={styles.ripple}
         borderless
         accessibilityRole="button"
         onPress={() => openOptions(navigation, { name: categoryName, id: categoryId })}
-        onLayout={fit.onRoomLayout}
         {...hoverProps}
       >
         <>
@@ -165,22 +164,16 @@ const LEAST_NAME_SIZE = 12;
 function useFittedName() {
   const [fontSize, setFontSize] = useState<number>(sizes.labelText);
   const [room, setRoom] = useState(0);
-  const [height, setHeight] = useState(0);
-  const check = (nameHeight: number, roomHeight: number) => {
-    if (roomHeight > 0 && nameHeight > roomHeight) {
-      setFontSize((size) => Math.max(LEAST_NAME_SIZE, Math.floor(size * 0.9)));
-    }
-  };
+  // The name's height, and the size it was drawn at then.
+  const [drawn, setDrawn] = useState({ height: 0, at: 0 });
+  if (room > 0 && drawn.at === fontSize && drawn.height > room && fontSize > LEAST_NAME_SIZE) {
+    setFontSize(Math.max(LEAST_NAME_SIZE, Math.floor(fontSize * 0.9)));
+  }
   return {
     style: fontSize === sizes.labelText ? null : { fontSize },
-    onRoomLayout: (e: LayoutChangeEvent) => {
-      setRoom(e.nativeEvent.layout.height);
-      check(height, e.nativeEvent.layout.height);
-    },
-    onNameLayout: (e: LayoutChangeEvent) => {
-      setHeight(e.nativeEvent.layout.height);
-      check(e.nativeEvent.layout.height, room);
-    },
+    onRoomLayout: (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height),
+    onNameLayout: (e: LayoutChangeEvent) =>
+      setDrawn({ height: e.nativeEvent.layout.height, at: fontSize }),
   };
 }
 
@@ -201,6 +194,8 @@ const styles = StyleSheet.create({
   },
   ripple: {
     flex: 1,
+    // Room for a bold glyph's overhang at the card's edge.
+    paddingHorizontal: 4,
     borderRadius: sizes.cardRadius,
     alignItems: 'center',
     justifyContent: 'center',
@@ -217,6 +212,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...whiteLabelShadow,
     // A word wider than the tile (large system text) breaks rather than runs past its edge.
-    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null),
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as object) : null),
   },
 });

@@ -75,7 +75,7 @@ export function ResultPage(props: PageProps<'ResultPage'>) {
   useFocusOnMount(playAgain);
   // The focus is on the way on; readers hear the outcome.
   const score = 'Score: ' + wholeScore(data.score);
-  useAnnounceOnArrival(`${score}. Right: ${data.correct}. Wrong: ${data.incorrect}.`);
+  useAnnounceOnArrival(`${score}, ${data.correct} right, ${data.incorrect} wrong`);
   return (
     <View style={styles.page}>
       {/* Scrolls only when large system text makes the results taller than the screen. */}
