@@ -355,32 +355,40 @@ const TEXT_ENGINES = selectedEngines().filter((name) => name !== 'chromium');
         }, undefined);
         if (size < 19) throw new Error(`10 px text is drawn at ${size} px, not 200 %`);
 
-        // Every tile's name within its card.
-        const cut = await page.evaluate(() => {
+        // Every tile's name within its card, once the names too tall for theirs are drawn smaller.
+        const cutNames = () => {
           const out: string[] = [];
           for (const slot of Array.from(document.querySelectorAll('[data-testid^="tile-"]'))) {
             const card = slot.firstElementChild!.getBoundingClientRect();
             const name = Array.from(slot.querySelectorAll('*')).find(
               (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '',
             )!;
-            const range = document.createRange();
-            range.selectNodeContents(name);
-            const r = range.getBoundingClientRect();
-            if (
-              r.left < card.left - 1 ||
-              r.right > card.right + 1 ||
-              r.top < card.top - 1 ||
-              r.bottom > card.bottom + 1
-            ) {
-              out.push(`${name.textContent}: ${JSON.stringify([r, card])}`);
+            // Word by word: a line's box may take in the space it broke at (WebKit).
+            const text = name.firstChild!;
+            for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
+              const range = document.createRange();
+              range.setStart(text, word.index);
+              range.setEnd(text, word.index + word[0].length);
+              // WebKit adds an empty box at the end of the line before.
+              for (const r of Array.from(range.getClientRects()).filter((r) => r.width > 0)) {
+                const outside =
+                  r.left < card.left - 1 ||
+                  r.right > card.right + 1 ||
+                  r.top < card.top - 1 ||
+                  r.bottom > card.bottom + 1;
+                if (outside)
+                  out.push(`"${word[0]}" of ${name.textContent}: ${JSON.stringify([r, card])}`);
+              }
             }
           }
           return out;
-        }, undefined);
-        // WebKit's text zoom does not yet shrink the longest names to their tiles.
-        if (cut.length > 0 && name !== 'webkit') {
-          throw new Error(`tile names cut:\n  ${cut.join('\n  ')}`);
+        };
+        let cut = await page.evaluate(cutNames, undefined);
+        for (const end = Date.now() + 5000; cut.length > 0 && Date.now() < end;) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          cut = await page.evaluate(cutNames, undefined);
         }
+        if (cut.length > 0) throw new Error(`tile names cut after 5000 ms:\n  ${cut.join('\n  ')}`);
 
         await tap(page, { text: 'Film' });
         await shown(page, { text: 'Star Quiz' });

@@ -46,3 +46,12 @@ it('tells the score and both counts on the result page, and that a new menu is t
   expect(announce).toHaveBeenLastCalledWith('Category menu');
   announce.mockRestore();
 });
+
+it('tells the message of an error page on arrival', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  await renderApp([{ name: 'MenuPage' }, { name: 'NoQuesError' }]);
+  expect(announce).toHaveBeenLastCalledWith(
+    'We Are Getting More Questions, Please Select Different Setings Tap To Retry',
+  );
+  announce.mockRestore();
+});

@@ -35,10 +35,14 @@ export function chipRoom(rowWidth: number, chips: readonly ChipSize[]): ChipRoom
   return { drawnRoom: true, minHeight: 0 };
 }
 
-/** The room a chip takes, with its padding, when it takes the room it is drawn in. */
-export function drawnRoom({ width, height }: ChipSize): ChipSize {
+/**
+ * The room a chip takes when it takes the room it is drawn in: its drawn size, with its padding
+ * above and below; the row's spread keeps the chips apart side by side.
+ */
+export function drawnRoom({ width, height }: ChipSize) {
   return {
-    width: MAGNIFIED * width + 2 * CHIP_PADDING,
+    width: MAGNIFIED * width,
     height: MAGNIFIED * height + 2 * CHIP_PADDING,
+    paddingHorizontal: 0,
   };
 }

@@ -158,8 +158,8 @@ const LEAST_NAME_SIZE = 12;
 
 /**
  * A tile's name at its size, or smaller where large system text makes it taller than the tile:
- * each layout that finds it too tall draws it a step smaller. At the default text size every
- * name fits as it is.
+ * each layout that finds it too tall draws it smaller, until it fits. At the default text size
+ * every name fits as it is.
  */
 function useFittedName() {
   const [fontSize, setFontSize] = useState<number>(sizes.labelText);
@@ -167,7 +167,9 @@ function useFittedName() {
   // The name's height, and the size it was drawn at then.
   const [drawn, setDrawn] = useState({ height: 0, at: 0 });
   if (room > 0 && drawn.at === fontSize && drawn.height > room && fontSize > LEAST_NAME_SIZE) {
-    setFontSize(Math.max(LEAST_NAME_SIZE, Math.floor(fontSize * 0.9)));
+    // The area of the text goes with the square of its size.
+    const step = Math.min(0.9, Math.sqrt(room / drawn.height));
+    setFontSize(Math.max(LEAST_NAME_SIZE, Math.floor(fontSize * step)));
   }
   return {
     style: fontSize === sizes.labelText ? null : { fontSize },
@@ -211,7 +213,9 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
     ...whiteLabelShadow,
-    // A word wider than the tile (large system text) breaks rather than runs past its edge.
+    // A word wider than the tile (large system text) breaks rather than runs past its edge:
+    // the whole width is the name's, each line centred in it.
+    alignSelf: 'stretch',
     ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as object) : null),
   },
 });
