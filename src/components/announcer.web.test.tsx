@@ -1,7 +1,6 @@
 import { act, useEffect } from 'react';
 import { renderDom } from '../test/render_dom';
-import { Announcements, useAnnounce } from './announcer';
-import { CLEAR_MS } from './announcer.web';
+import { Announcements, CLEAR_MS, useAnnounce } from './announcer.web';
 
 /** What a screen inside the app gets to announce with. */
 const speaker: { announce?: (message: string) => void } = {};
