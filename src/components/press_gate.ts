@@ -19,9 +19,13 @@ function pressIn(event: unknown) {
 // of its own, so a press after no touch since the control arrived is taken.
 const byTouch = () => true;
 
-/** A control's gate: it takes the presses that began on it once it was in place. */
-export function usePressGate(): PressGate {
-  return useGate(log, byTouch, pressIn, 'take');
+/**
+ * A control's gate: it takes the presses that began on it once it was in place. With
+ * `doubleTaps` (the menu's tiles, which lie under every way out of a quiz), not the second half
+ * of a quick double tap whose first half brought it either.
+ */
+export function usePressGate({ doubleTaps = false } = {}): PressGate {
+  return useGate(log, byTouch, pressIn, 'take', doubleTaps);
 }
 
 /** Forgets every touch (tests). */

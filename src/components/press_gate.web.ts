@@ -18,6 +18,8 @@ if (typeof document !== 'undefined') {
     (event) => noteTouch(log, { time: event.timeStamp, x: event.clientX, y: event.clientY }),
     { capture: true, passive: true },
   );
+  // Touches with a key between them are no double tap.
+  document.addEventListener('keydown', () => (log.starts = []), { capture: true, passive: true });
 }
 
 /** Whether the press ending in `event` comes from a pointer (not a key or a reader's click). */
@@ -32,9 +34,13 @@ function byPointer(event: unknown): boolean {
 
 const noPressIn = () => {};
 
-/** A control's gate: it takes the presses that began on it once it was in place. */
-export function usePressGate(): PressGate {
-  return useGate(log, byPointer, noPressIn, 'drop');
+/**
+ * A control's gate: it takes the presses that began on it once it was in place. With
+ * `doubleTaps` (the menu's tiles, which lie under every way out of a quiz), not the second half
+ * of a quick double tap whose first half brought it either.
+ */
+export function usePressGate({ doubleTaps = false } = {}): PressGate {
+  return useGate(log, byPointer, noPressIn, 'drop', doubleTaps);
 }
 
 /** Forgets every touch, as a fresh page would (tests). */

@@ -32,6 +32,7 @@ export function pressBelongs({
   arrived,
   firstArrival,
   staleTouch = 'drop',
+  doubleTaps = true,
 }: {
   latest?: TouchStart;
   before?: TouchStart;
@@ -39,11 +40,14 @@ export function pressBelongs({
   firstArrival: number | null;
   /** A press after no touch of its own: a stale touch's end (web), or a reader's (phones). */
   staleTouch?: 'drop' | 'take';
+  /** Whether the second half of a double tap is dropped too. */
+  doubleTaps?: boolean;
 }): boolean {
   if (!latest) return true;
   if (firstArrival === null || latest.time < firstArrival) return true;
   if (arrived === null || latest.time < arrived) return staleTouch === 'take';
   const doubleTap =
+    doubleTaps &&
     before !== undefined &&
     before.time < arrived &&
     latest.time - before.time < DOUBLE_TAP_MS &&
@@ -74,6 +78,7 @@ export function useGate(
   byPointer: (event: unknown) => boolean,
   pressIn: (event: unknown) => void,
   staleTouch: 'drop' | 'take',
+  doubleTaps: boolean,
 ): PressGate {
   const [gate] = useState(() => {
     let arrived: number | null = null;
@@ -91,6 +96,7 @@ export function useGate(
           arrived,
           firstArrival: log.firstArrival,
           staleTouch,
+          doubleTaps,
         }),
     };
   });

@@ -9,7 +9,7 @@ export function TouchRipple({
   onPressIn,
   ...rest
 }: ComponentProps<typeof TouchableRipple>) {
-  const gate = usePressGate();
+  const gate = usePressGate({ doubleTaps: true });
   return (
     <TouchableRipple
       {...rest}

@@ -35,7 +35,7 @@ export function TouchRipple({
   ...rest
 }: Props) {
   const clock = useInkClock();
-  const gate = usePressGate();
+  const gate = usePressGate({ doubleTaps: true });
   return (
     <Pressable
       {...rest}

@@ -23,40 +23,34 @@ export function ErrorCard({ message }: { message: string }) {
   useAnnounceOnArrival(`${message.replace(/\s*\n\s*/g, ' ')} ${RETRY}`);
   return (
     <Card mode="elevated" style={styles.card} contentStyle={styles.fill}>
-      {/* Scrolls only when large system text makes the card's texts taller than the screen. */}
-      <ScrollView
+      {/* One button for readers, named by the texts on it. */}
+      <TouchableRipple
+        testID="error-card"
+        onPress={gatedPress(gate, onTap)}
+        onPressIn={gate.pressIn}
         style={[styles.fill, styles.rounded]}
-        contentContainerStyle={styles.grow}
-        tabIndex={-1}
+        borderless
+        accessibilityRole="button"
+        // Phones would name the button from all its texts, the icon's glyph among them; the web
+        // leaves the hidden glyph out by itself and names it from what is drawn.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
       >
-        {/* One button for readers, named by the texts on it. */}
-        <TouchableRipple
-          testID="error-card"
-          onPress={gatedPress(gate, onTap)}
-          onPressIn={gate.pressIn}
-          style={[styles.grow, styles.rounded]}
-          borderless
-          accessibilityRole="button"
-          // Phones would name the button from all its texts, the icon's glyph among them; the web
-          // leaves the hidden glyph out by itself and names it from what is drawn.
-          accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
-        >
-          <View style={styles.column}>
-            <View aria-hidden>
-              <MaterialGlyphs
-                testID="error-icon"
-                name="error"
-                size={100}
-                color={colors.errorYellow}
-              />
-            </View>
-            <View style={styles.gap20} />
-            <Text style={styles.text}>{message}</Text>
-            <View style={styles.gap40} />
-            <Text style={styles.text}>{RETRY}</Text>
+        {/* Scrolls only when large system text makes the texts taller than the card. */}
+        <ScrollView style={styles.fill} contentContainerStyle={styles.column} tabIndex={-1}>
+          <View aria-hidden>
+            <MaterialGlyphs
+              testID="error-icon"
+              name="error"
+              size={100}
+              color={colors.errorYellow}
+            />
           </View>
-        </TouchableRipple>
-      </ScrollView>
+          <View style={styles.gap20} />
+          <Text style={styles.text}>{message}</Text>
+          <View style={styles.gap40} />
+          <Text style={styles.text}>{RETRY}</Text>
+        </ScrollView>
+      </TouchableRipple>
     </Card>
   );
 }
@@ -72,7 +66,6 @@ const styles = StyleSheet.create({
     elevation: sizes.cardElevation,
   },
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   rounded: { borderRadius: sizes.cardRadius },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   gap20: { height: 20 },
