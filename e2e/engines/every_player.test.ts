@@ -27,6 +27,8 @@ import { WATCH_SCRIPT } from './watch';
 const SITE = `http://127.0.0.1:${WEB_PORT}`;
 const LANDSCAPE: Viewport = { width: 844, height: 390 };
 const SMALL: Viewport = { width: 320, height: 568 };
+const SMALL_LANDSCAPE: Viewport = { width: 568, height: 320 };
+const DESKTOP: Viewport = { width: 1280, height: 800 };
 const RECORD = {
   question: 'Which ocean is the largest?',
   correct_answer: 'Pacific',
@@ -147,6 +149,24 @@ function boxes(page: EnginePage, selector: string) {
 
 type Box = Awaited<ReturnType<typeof boxes>>[number];
 
+/**
+ * Waits until the boxes `read` gives are apart (the chips and names find their room over a few
+ * layouts), else fails as expectApart does.
+ */
+async function waitApart(what: string, read: () => Promise<Box[]>, width: number) {
+  const end = Date.now() + 5000;
+  for (;;) {
+    const list = await read();
+    try {
+      expectApart(what, list, width);
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Fails naming the first two boxes that overlap by more than a pixel, or one past the screen. */
 function expectApart(what: string, list: Box[], width: number) {
   for (const [i, a] of list.entries()) {
@@ -254,19 +274,21 @@ describe.each(selectedEngines())('%s', (name) => {
         2000,
       );
       await page.tap(low.x, low.y);
-      expectApart('the options page', await optionControls(page), LANDSCAPE.width);
+      await waitApart('the options page', () => optionControls(page), LANDSCAPE.width);
       await tap(page, { text: 'Star Quiz' });
       await waitForQuestion(page, 1, 1);
       const asked = questionGets(standin).map((r) => r.query.difficulty);
       if (asked.join() !== 'hard') throw new Error(`asked for ${JSON.stringify(asked)}`);
     }));
 
-  it.each([PHONE, SMALL])('keeps captions, chips and "Star Quiz" apart at %o', (viewport) =>
-    onPage(engine, viewport, async (page) => {
-      await tap(page, { text: 'Film' });
-      await shown(page, { text: 'Star Quiz' });
-      expectApart('the options page', await optionControls(page), viewport.width);
-    }),
+  it.each([PHONE, SMALL, SMALL_LANDSCAPE, DESKTOP])(
+    'keeps captions, chips and "Star Quiz" apart at %o',
+    (viewport) =>
+      onPage(engine, viewport, async (page) => {
+        await tap(page, { text: 'Film' });
+        await shown(page, { text: 'Star Quiz' });
+        await waitApart('the options page', () => optionControls(page), viewport.width);
+      }),
   );
 
   it('tells the result to readers and leaves no "Right" or "Wrong" in a live region', () =>
@@ -392,7 +414,7 @@ const TEXT_ENGINES = selectedEngines().filter((name) => name !== 'chromium');
 
         await tap(page, { text: 'Film' });
         await shown(page, { text: 'Star Quiz' });
-        expectApart('the options page', await optionControls(page), viewport.width);
+        await waitApart('the options page', () => optionControls(page), viewport.width);
 
         standin.setFault({ kind: 'records', records: [RECORD] }, { times: 1 });
         await tap(page, { text: 'Star Quiz' });
