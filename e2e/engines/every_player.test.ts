@@ -441,6 +441,18 @@ const TEXT_ENGINES = selectedEngines().filter((name) => name !== 'chromium');
         await tap(page, { text: 'Gadgets' });
         await tap(page, { text: 'Star Quiz' });
         await shown(page, { testId: 'error-card' });
+        // Its mark whole at the top of the card.
+        const mark = await page.evaluate(() => {
+          const card = document
+            .querySelector('[data-testid="error-card"]')!
+            .getBoundingClientRect();
+          const glyph = document
+            .querySelector('[data-testid="error-icon"]')!
+            .getBoundingClientRect();
+          return { card: card.top, glyph: glyph.top };
+        }, undefined);
+        if (mark.glyph < mark.card)
+          throw new Error(`the error mark is cut at the top: ${JSON.stringify(mark)}`);
         await tap(page, { text: 'Tap To Retry' });
         await waitForMenu(page);
       }),
