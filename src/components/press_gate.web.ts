@@ -14,8 +14,8 @@ const log: TouchLog = { starts: [], firstArrival: null };
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'pointerdown',
-    // The event's own time: when the finger went down, even if the page was busy then.
-    (event) => noteTouch(log, { time: event.timeStamp, x: event.clientX, y: event.clientY }),
+    // On the clock the controls' arrivals are read from (event times differ between engines).
+    (event) => noteTouch(log, { time: performance.now(), x: event.clientX, y: event.clientY }),
     { capture: true, passive: true },
   );
   // Touches with a key between them are no double tap.
