@@ -136,6 +136,22 @@ async function expectDoubleTapLeavesMenu(page: EnginePage, x: number, y: number)
   await page.tap(x, y);
   await page.tap(x, y);
   const second = await pageClock(page);
+  // The new menu, or an options page that the second tap opened over it.
+  await waitUntil(
+    page,
+    () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="tile-0"], body *')).some(
+        (el) =>
+          el.offsetParent !== null &&
+          (el.dataset.testid === 'tile-0' ||
+            (el.childElementCount === 0 && el.textContent?.trim() === 'Star Quiz')),
+      ),
+    undefined,
+    'a page after the double tap',
+  );
+  // Whatever the second tap brought about is drawn two frames on: no options page.
+  await afterFrames(page);
+  await expectNoOptions(page, `after the double tap at (${x}, ${y})`);
   await waitForMenu(page);
   // The double tap is a test only if its second half lands on a tile of the new menu.
   const under = await page.evaluate(
@@ -147,9 +163,6 @@ async function expectDoubleTapLeavesMenu(page: EnginePage, x: number, y: number)
     { x, y },
   );
   if (!under) throw new Error(`the double tap at (${x}, ${y}) lands on no tile of the new menu`);
-  // Whatever the second tap brought about is drawn two frames on: no options page.
-  await afterFrames(page);
-  await expectNoOptions(page, `after the double tap at (${x}, ${y}) on ${under}`);
   // A moment later, past any double tap: a deliberate tap.
   await pastDoubleTap(page, second);
   await tap(page, { text: 'Art' });
