@@ -1,6 +1,6 @@
 // npm run bench:bundle [-- --dist DIR]
 // Sizes of the web export's JavaScript (raw and gzip), the part loaded at start (the page's own
-// script tags) against the 150 kB gzip budget, the icon fonts against theirs (10 kB gzip
+// script tags) against the 151 kB gzip budget, the icon fonts against theirs (10 kB gzip
 // together), and the font files the app fetches when it starts. Without --dist it exports a
 // fresh build first.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -15,7 +15,7 @@ import { serveWeb } from '../standin/serve_web';
 import { option } from './args';
 
 // The web start's budget, a little above the start bundle this prints: a regrowth past it fails.
-const BUDGET_GZIP = 150_000;
+const BUDGET_GZIP = 151_000;
 const FONT = /\.(ttf|otf|woff2?)$/;
 // The icon fonts, cut to the glyphs the app draws (scripts/icon_fonts.ts): a regrowth fails.
 const ICON_FONTS_BUDGET_GZIP = 10_000;

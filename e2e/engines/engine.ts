@@ -38,6 +38,9 @@ export interface EnginePage {
 
 export type Opening = { loaded?: boolean };
 
+/** `textScale`: the browser's text alone drawn this many times larger (Firefox, WebKit). */
+export type LaunchOptions = { textScale?: number };
+
 /** The journeys' web server and stand-in, as the page reaches them. */
 export interface Servers {
   /** Both refuse every connection, as a network that is down does; they keep their state. */

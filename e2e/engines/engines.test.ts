@@ -10,7 +10,7 @@ import { selectedEngines, type Engine, type EnginePage, type Servers } from './e
 import { openGate, type Gate } from './gate';
 import { JOURNEYS, PHONE, waitForMenu, waitForPrerenderedMenu, type Site } from './journeys';
 import { launchEngine } from './launch';
-import { expectQuiet, OFFLINE_PROBE_REPORT, reports, waitUntil } from './steps';
+import { expectQuiet, OFFLINE_PROBE_REPORT, reports, waitUntil, withReports } from './steps';
 import { WATCH_SCRIPT } from './watch';
 
 // The web server and the stand-in answer on the journeys' ports through gates, which an engine
@@ -90,24 +90,6 @@ describe.each(selectedEngines())('%s', (name) => {
       throw e;
     }
     return page;
-  }
-
-  /**
-   * Runs `step`; if it fails, the failure names the engine's browser and driver with their
-   * versions, and says what the page reported meanwhile.
-   */
-  async function withReports(page: EnginePage, step: () => Promise<void>) {
-    try {
-      await step();
-    } catch (e) {
-      if (!(e instanceof Error)) throw e;
-      const seen = await reports(page).catch(() => []);
-      if (!e.message.startsWith(engine.versions)) e.message = `${engine.versions}: ${e.message}`;
-      if (seen.length > 0) {
-        e.message += `\nthe page reported meanwhile:\n  ${seen.join('\n  ')}`;
-      }
-      throw e;
-    }
   }
 
   it.each(JOURNEYS)('$name', async ({ viewport, allowed, ownSite: own, scriptsHeld, run }) => {

@@ -1,6 +1,6 @@
 // Debian's firefox-esr through puppeteer-core over WebDriver BiDi (there is no geckodriver).
 import { launch, type Page } from 'puppeteer-core';
-import type { Engine, EnginePage, Key } from './engine';
+import type { Engine, EnginePage, Key, LaunchOptions, Servers } from './engine';
 import {
   scriptedMembers,
   watchDriverPage,
@@ -10,7 +10,10 @@ import {
 
 export const FIREFOX_PATH = process.env.FIREFOX_PATH || '/usr/bin/firefox-esr';
 
-export async function launchFirefox(): Promise<Engine> {
+export async function launchFirefox(
+  _servers?: Servers,
+  { textScale }: LaunchOptions = {},
+): Promise<Engine> {
   const browser = await launch({
     browser: 'firefox',
     executablePath: FIREFOX_PATH,
@@ -26,6 +29,13 @@ export async function launchFirefox(): Promise<Engine> {
       'ui.primaryPointerCapabilities': 1,
       'ui.allPointerCapabilities': 1,
       'dom.maxtouchpoints.testing.value': 5,
+      // The system's text scale, taken as a zoom of the text alone.
+      ...(textScale
+        ? {
+            'ui.textScaleFactor': Math.round(textScale * 100),
+            'browser.display.os-zoom-behavior': 2,
+          }
+        : {}),
     },
   });
   const versions = `${await browser.version()}, puppeteer-core ${require('puppeteer-core/package.json').version} (WebDriver BiDi)`;

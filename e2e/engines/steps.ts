@@ -296,6 +296,24 @@ export async function reports(page: EnginePage): Promise<string[]> {
   return [...(await page.evaluate(watchedNotes, undefined)), ...page.driverReports()];
 }
 
+/**
+ * Runs `step`; if it fails, the failure names the engine's browser and driver with their
+ * versions, and says what the page reported meanwhile.
+ */
+export async function withReports(page: EnginePage, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    if (!(e instanceof Error)) throw e;
+    const seen = await reports(page).catch(() => []);
+    if (!e.message.startsWith(page.versions)) e.message = `${page.versions}: ${e.message}`;
+    if (seen.length > 0) {
+      e.message += `\nthe page reported meanwhile:\n  ${seen.join('\n  ')}`;
+    }
+    throw e;
+  }
+}
+
 /** Fails, naming each report, if anything went wrong in the page (but what `allowed` matches). */
 export async function expectQuiet(
   page: EnginePage,

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { Capabilities, WebDriver } from 'selenium-webdriver';
 import { Command } from 'selenium-webdriver/lib/command';
 import * as http from 'selenium-webdriver/http';
-import type { Engine, EnginePage, Key, Servers } from './engine';
+import type { Engine, EnginePage, Key, LaunchOptions, Servers } from './engine';
 
 const WINDOW = path.join(__dirname, 'webkit_window.py');
 const KEYS: Record<Exclude<Key, 'Shift+Tab'>, string> = {
@@ -82,7 +82,10 @@ async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
   throw new Error(`WebKitWebDriver did not answer at ${url}`);
 }
 
-export async function launchWebkit(servers: Servers): Promise<Engine> {
+export async function launchWebkit(
+  servers: Servers,
+  { textScale }: LaunchOptions = {},
+): Promise<Engine> {
   const xvfb = await startXvfb();
   const port = await portFrom('E2E_WEBDRIVER_PORT');
   // The window's inspector, which the driver reaches: started by us, so its port is ours to
@@ -122,7 +125,11 @@ export async function launchWebkit(servers: Servers): Promise<Engine> {
       closeWindow();
       const opened = spawn(
         WINDOW,
-        [`--size=${viewport.width}x${viewport.height}`, `--watch=${watchFile}`],
+        [
+          `--size=${viewport.width}x${viewport.height}`,
+          `--watch=${watchFile}`,
+          ...(textScale ? [`--text-zoom=${textScale}`] : []),
+        ],
         {
           stdio: ['ignore', 'ignore', 'inherit'],
           env: { ...display, WEBKIT_INSPECTOR_SERVER: `127.0.0.1:${inspectorPort}` },

@@ -2,7 +2,8 @@
 # A bare WebKitGTK window for WebKitWebDriver, which reaches it at its inspector's address
 # (WEBKIT_INSPECTOR_SERVER, the driver's --target): nothing but the page, so the page gets
 # exactly the size asked for (the packaged MiniBrowser's toolbar takes room).
-# Arguments: --size=WxH, and --watch=FILE for a script to run at the start of every document;
+# Arguments: --size=WxH, --watch=FILE for a script to run at the start of every document and
+# --text-zoom=N for the text alone drawn N times larger;
 # --version prints WebKitGTK's version.
 import sys
 
@@ -41,6 +42,9 @@ def create_web_view(_session):
     view = WebKit2.WebView(
         web_context=context, user_content_manager=content, is_controlled_by_automation=True
     )
+    if 'text-zoom' in options:
+        view.get_settings().set_zoom_text_only(True)
+        view.set_zoom_level(float(options['text-zoom']))
     window = Gtk.Window()
     window.set_default_size(width, height)
     window.add(view)

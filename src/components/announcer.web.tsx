@@ -1,10 +1,13 @@
-import { createContext, use, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 /**
  * Polite announcements for screen readers, for what the screen only shows in colour. The web
- * has no call to the reader, so a polite live region that nothing draws carries them.
+ * has no call to the reader, so a polite live region that nothing draws carries them. A reader
+ * takes the words when they change; the region is emptied soon after, so that nothing in it is
+ * read again at the end of a later page.
  */
+export const CLEAR_MS = 1500;
 
 const AnnounceContext = createContext<(message: string) => void>(() => {});
 
@@ -20,6 +23,11 @@ export function Announcements({ children }: { children: ReactNode }) {
   const [announce] = useState(
     () => (message: string) => setNews((last) => (last === message ? `${message}\u00A0` : message)),
   );
+  useEffect(() => {
+    if (news === '') return undefined;
+    const timer = setTimeout(() => setNews(''), CLEAR_MS);
+    return () => clearTimeout(timer);
+  }, [news]);
   return (
     <AnnounceContext value={announce}>
       {children}

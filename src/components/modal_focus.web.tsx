@@ -63,7 +63,8 @@ export function useModalFocus(visible: boolean): RefCallback<unknown> {
   useEffect(() => {
     if (!content) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
+      // WebKitGTK names Shift+Tab's key "Unidentified"; its code is still Tab.
+      if (event.code !== 'Tab' && event.key !== 'Tab') return;
       event.preventDefault();
       const stops = tabbables(content);
       if (stops.length === 0) return;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { md2 } from '../theme';
 import { HoverShade, useHover } from './hover';
+import { gatedPress, usePressGate } from './press_gate';
 
 export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   /** The press's ink; Material 2's (the text colour at 20 %) by default. */
@@ -26,6 +27,12 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
    * whatever holds the control leaves its overflow visible there.
    */
   reach?: { vertical?: number; horizontal?: number };
+  /**
+   * Also drops the second half of a quick double tap whose first half brought the control (the
+   * menu's tiles, which lie under every way out of a quiz). Every touchable drops a press whose
+   * touch began before it was in place (press_gate).
+   */
+  doubleTaps?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -40,24 +47,33 @@ const FOREGROUND_RIPPLE = ANDROID && Number(Platform.Version) >= 28;
 /**
  * The touchable under every control of the kit: Android's own ripple in the control's ink; on
  * iOS and the web a highlight in the ink at half strength while pressed; on the web a shade
- * while a mouse is over it. Touches never hover.
+ * while a mouse is over it. Touches never hover. A press acts only on the page it began on.
  */
 export function Touchable({
   rippleColor = md2.ripple,
   borderless = false,
   radius = 0,
   reach,
+  doubleTaps = false,
   style,
   children,
+  onPress,
+  onPressIn,
   onHoverIn,
   onHoverOut,
   ...rest
 }: TouchableProps) {
   const { hovered, hoverProps } = useHover();
+  const gate = usePressGate({ doubleTaps });
   const corners = radius > 0 ? { borderRadius: radius } : null;
   return (
     <Pressable
       {...rest}
+      onPress={gatedPress(gate, onPress)}
+      onPressIn={(e) => {
+        gate.pressIn(e);
+        onPressIn?.(e);
+      }}
       onHoverIn={(e) => {
         hoverProps.onHoverIn();
         onHoverIn?.(e);

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useAnnounceOnArrival } from '../../components/arrival';
 import { MaterialGlyphs } from '../../components/icon_sets';
 import type { StackNavigation } from '../../navigation/routes';
 import { colors, column, sizes } from '../../theme';
@@ -18,6 +19,7 @@ export function ErrorCard({ message }: { message: string }) {
     console.log('calling Function');
     navigation.push('MenuPage', { asDialog: true });
   };
+  useAnnounceOnArrival(`${message.replace(/\s*\n\s*/g, ' ')} ${RETRY}`);
   return (
     <View style={[styles.page, column]}>
       {/* One button for readers, named by the texts on it. */}
@@ -31,7 +33,8 @@ export function ErrorCard({ message }: { message: string }) {
         // leaves the hidden glyph out by itself and names it from what is drawn.
         accessibilityLabel={Platform.OS === 'web' ? undefined : `${message} ${RETRY}`}
       >
-        <View style={styles.column}>
+        {/* Scrolls only when large system text makes the texts taller than the card. */}
+        <ScrollView style={styles.scroller} contentContainerStyle={styles.column} tabIndex={-1}>
           <View aria-hidden>
             <MaterialGlyphs
               testID="error-icon"
@@ -44,7 +47,7 @@ export function ErrorCard({ message }: { message: string }) {
           <ThemedText style={styles.text}>{message}</ThemedText>
           <View style={styles.gap40} />
           <ThemedText style={styles.text}>{RETRY}</ThemedText>
-        </View>
+        </ScrollView>
       </TapCard>
     </View>
   );
@@ -53,7 +56,9 @@ export function ErrorCard({ message }: { message: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The whole card, not only its texts' width.
+  scroller: { flex: 1, alignSelf: 'stretch' },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   gap20: { height: 20 },
   gap40: { height: 40 },
   text: { color: colors.white, fontSize: sizes.labelText, fontWeight: '700', textAlign: 'center' },

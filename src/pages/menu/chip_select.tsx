@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ChoiceChip } from '../../ui/choice_chip';
 import { chipKeyProps } from './chip_keys';
+import { CHIP_PADDING, chipRoom, drawnRoom, type ChipSize } from './chip_room';
 
 export type SelectChipProps = {
   /** The chip labels, in display order. */
@@ -30,39 +31,75 @@ function useSelectChipState({ initialChoice, update }: SelectChipProps): _Select
   return { selectedChoice, onSelected };
 }
 
+/** The row's width and its chips' own sizes, as laid out, for their room (chip_room.ts). */
+function useChipSizes(count: number) {
+  const [rowWidth, setRowWidth] = useState(0);
+  const [sizes, setSizes] = useState<(ChipSize | undefined)[]>([]);
+  const onRowLayout = (e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width);
+  const onChipLayout = (index: number) => (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSizes((last) => {
+      const known = last[index];
+      if (known && known.width === width && known.height === height) return last;
+      const next = [...last];
+      next[index] = { width, height };
+      return next;
+    });
+  };
+  const measured = sizes.slice(0, count).filter((size) => size !== undefined);
+  const room =
+    rowWidth > 0 && measured.length === count
+      ? chipRoom(rowWidth, measured)
+      : { drawnRoom: false, minHeight: 0 };
+  return { room, sizes, onRowLayout, onChipLayout };
+}
+
 function _buildChoiceList(
   reportList: readonly string[],
   { selectedChoice, onSelected }: _SelectChipState,
+  chipSizes: ReturnType<typeof useChipSizes>,
 ): ReactElement[] {
   // The keyboard's one stop in the row: the chosen chip, or the first while none is.
   const tabStop = Math.max(reportList.indexOf(selectedChoice), 0);
   const choose = (index: number) => onSelected(reportList[index]);
-  return reportList.map((label, index) => (
-    <View key={`${index}:${label}`} style={styles.chipPadding}>
-      <View style={styles.magnified}>
-        <ChoiceChip
-          label={label}
-          selected={label === selectedChoice}
-          onPress={() => choose(index)}
-          keyProps={chipKeyProps({
-            index,
-            count: reportList.length,
-            tabStop: index === tabStop,
-            choose,
-          })}
-        />
+  return reportList.map((label, index) => {
+    const size = chipSizes.sizes[index];
+    const room = chipSizes.room.drawnRoom && size ? drawnRoom(size) : undefined;
+    return (
+      <View key={`${index}:${label}`} style={[styles.chipPadding, room]}>
+        {/* Its layout is the chip's own size, before the magnification. */}
+        <View style={styles.magnified} onLayout={chipSizes.onChipLayout(index)}>
+          <ChoiceChip
+            label={label}
+            selected={label === selectedChoice}
+            onPress={() => choose(index)}
+            keyProps={chipKeyProps({
+              index,
+              count: reportList.length,
+              tabStop: index === tabStop,
+              choose,
+            })}
+          />
+        </View>
       </View>
-    </View>
-  ));
+    );
+  });
 }
 
 /** A row of choice chips with exactly one highlighted; reports each tap through `update`. */
 export function SelectChip(props: SelectChipProps) {
   const state = useSelectChipState(props);
+  const chipSizes = useChipSizes(props.reportList.length);
+  const { drawnRoom: wraps, minHeight } = chipSizes.room;
   return (
-    <View style={styles.region}>
-      <View style={styles.row} role="radiogroup" accessibilityLabel={props.accessibilityLabel}>
-        {_buildChoiceList(props.reportList, state)}
+    <View style={[styles.region, { minHeight }]}>
+      <View
+        style={[styles.row, wraps && styles.wrapping]}
+        onLayout={chipSizes.onRowLayout}
+        role="radiogroup"
+        accessibilityLabel={props.accessibilityLabel}
+      >
+        {_buildChoiceList(props.reportList, state, chipSizes)}
       </View>
     </View>
   );
@@ -84,7 +121,9 @@ const styles = StyleSheet.create({
   // An equal share of the height the fixed items leave free, without forcing the row to fill it.
   region: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  chipPadding: { padding: 2 },
-  // Drawn larger without taking more room; touches follow the drawn chip.
-  magnified: { transform: [{ scale: 1.5 }], transformOrigin: 'top left' },
+  wrapping: { flexWrap: 'wrap' },
+  chipPadding: { padding: CHIP_PADDING },
+  // Drawn larger without taking more room; touches follow the drawn chip. It keeps its own
+  // size where it is given the room it is drawn in.
+  magnified: { transform: [{ scale: 1.5 }], transformOrigin: 'top left', alignSelf: 'flex-start' },
 });

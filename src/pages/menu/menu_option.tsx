@@ -249,7 +249,11 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
         onIconPress={() => navigation.goBack()}
       />
       {/* Scrolls only when large system text makes the setup taller than the screen. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={[styles.body, column]}>
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={[styles.body, column]}
+        tabIndex={-1}
+      >
         <View style={styles.spacer} />
         <View style={styles.spacer} />
         <ThemedText style={styles.caption}>{NUMBER_CAPTION}</ThemedText>

@@ -1,6 +1,7 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useAnnounceOnArrival } from '../../components/arrival';
 import { shuffle } from '../../lib/shuffle';
 import type { PageProps, StackNavigation } from '../../navigation/routes';
 import { colors, column, sizes, whiteLabelShadow } from '../../theme';
@@ -47,6 +48,9 @@ function useMenuState(routeKey: string): MenuState {
   const isFirst = useNavigationState((stack) => stack.routes[0]?.key === routeKey);
   const [state] = useState(() => createMenuState(isFirst ? firstMenuFromPage() : undefined));
   const navigation = useNavigation<StackNavigation>();
+  // A new menu (after a quiz, a result or an error) says that it is there; the app's first
+  // menu is what the page opens on.
+  useAnnounceOnArrival(isFirst ? null : MENU_ARRIVED);
   // A tap on a tile of the pre-rendered page before the app was live opens its page now.
   useEffect(() => {
     if (!isFirst) return;
@@ -60,6 +64,7 @@ function useMenuState(routeKey: string): MenuState {
 }
 
 const TOP_INSET = 12;
+const MENU_ARRIVED = 'Category menu';
 
 /**
  * Whether this menu's tiles are built: while it is on top, or directly beneath the top page (a
@@ -87,6 +92,8 @@ export function MenuPage({ route }: PageProps<'MenuPage'>) {
       contentContainerStyle={column}
       onLayout={grid.onLayout}
       testID="menu-grid"
+      // Not a Tab stop of its own (Firefox makes a scrolling box one): Tab goes to its tiles.
+      tabIndex={-1}
     >
       {/* The content keeps its height without the tiles, so the scroll position stays; on the
           web its shares are of the column's width. */}
@@ -124,16 +131,47 @@ export function Tile({
   categoryId: number;
 }) {
   const navigation = useNavigation<StackNavigation>();
+  const fit = useFittedName();
   return (
     <TapCard
       colour={color}
       style={styles.card}
       accessibilityRole="button"
+      doubleTaps
+      onLayout={fit.onRoomLayout}
       onPress={() => openOptions(navigation, { name: categoryName, id: categoryId })}
     >
-      <ThemedText style={styles.name}>{categoryName}</ThemedText>
+      <ThemedText style={[styles.name, fit.style]} onLayout={fit.onNameLayout}>
+        {categoryName}
+      </ThemedText>
     </TapCard>
   );
+}
+
+// The smallest size a name is drawn at to fit its tile.
+const LEAST_NAME_SIZE = 12;
+
+/**
+ * A tile's name at its size, or smaller where large system text makes it taller than the tile:
+ * each layout that finds it too tall draws it smaller, until it fits. At the default text size
+ * every name fits as it is.
+ */
+function useFittedName() {
+  const [fontSize, setFontSize] = useState<number>(sizes.labelText);
+  const [room, setRoom] = useState(0);
+  // The name's height, and the size it was drawn at then.
+  const [drawn, setDrawn] = useState({ height: 0, at: 0 });
+  if (room > 0 && drawn.at === fontSize && drawn.height > room && fontSize > LEAST_NAME_SIZE) {
+    // The area of the text goes with the square of its size.
+    const step = Math.min(0.9, Math.sqrt(room / drawn.height));
+    setFontSize(Math.max(LEAST_NAME_SIZE, Math.floor(fontSize * step)));
+  }
+  return {
+    style: fontSize === sizes.labelText ? null : { fontSize },
+    onRoomLayout: (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height),
+    onNameLayout: (e: LayoutChangeEvent) =>
+      setDrawn({ height: e.nativeEvent.layout.height, at: fontSize }),
+  };
 }
 
 const styles = StyleSheet.create({
@@ -145,5 +183,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
     ...whiteLabelShadow,
+    // Room for a bold glyph's overhang at the card's edge.
+    paddingHorizontal: 4,
+    // A word wider than the tile (large system text) breaks rather than runs past its edge:
+    // the whole width is the name's, each line centred in it.
+    alignSelf: 'stretch',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as object) : null),
   },
 });

@@ -110,8 +110,15 @@ const styles = StyleSheet.create({
   },
   dark: { backgroundColor: colors.quizBackground },
   gap: { height: 20 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10 },
-  headerText: { color: colors.white, fontSize: 18 },
+  // Large system text wraps the score under the counter rather than run the two together.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    marginHorizontal: 10,
+  },
+  headerText: { color: colors.white, fontSize: 18, flexShrink: 1 },
   leading: { flexDirection: 'row', alignItems: 'center' },
   // Its glyph a little in from the header's edge, with room for the focus ring at the page's
   // edge and before the counter; above the card, which would otherwise take the touches on its

@@ -1,5 +1,6 @@
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
+import { useAnnounceOnArrival } from '../../components/arrival';
 import { useFocusOnMount } from '../../components/modal_focus';
 import { ThumbIcon } from '../../components/thumb_icon';
 import { useQuitGuard } from '../../navigation/quit_guard';
@@ -72,13 +73,20 @@ export function ResultPage(props: PageProps<'ResultPage'>) {
   // The quiz's last answer had the focus; the way on is "Play Again" (phones' readers start
   // from the top, at the score).
   useFocusOnMount(playAgain);
+  // The focus is on the way on; readers hear the outcome.
+  const score = 'Score: ' + wholeScore(data.score);
+  useAnnounceOnArrival(`${score}, ${data.correct} right, ${data.incorrect} wrong`);
   return (
     <View style={styles.page}>
       {/* Scrolls only when large system text makes the results taller than the screen. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={[styles.content, column]}>
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={[styles.content, column]}
+        tabIndex={-1}
+      >
         <View style={styles.topGap} />
         <ThemedText style={styles.score} testID="result-score">
-          {'Score: ' + wholeScore(data.score)}
+          {score}
         </ThemedText>
         <View style={styles.gap} />
         <View style={styles.row}>

@@ -1,0 +1,82 @@
+// The web's press gate with react-native-web's presses: a click is what presses a control, and
+// it follows whatever touch came before, on whatever page that touch began.
+import { act } from 'react';
+import { Text } from 'react-native';
+import { renderDom } from '../test/render_dom';
+import { forgetTouches } from './press_gate';
+import { Touchable } from './touchable';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  forgetTouches();
+});
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const at = { clientX: 100, clientY: 780 };
+
+/** A finger going down at `at`, on the page (whatever is there now). */
+const fingerDown = () =>
+  act(
+    async () =>
+      void document.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, ...at })),
+  );
+
+/** The click that ends a touch (`detail` 1) or comes from a key or a reader (`detail` 0). */
+const click = (control: Element, detail: number) =>
+  act(
+    async () =>
+      void control.dispatchEvent(new MouseEvent('click', { bubbles: true, detail, ...at })),
+  );
+
+async function renderTile() {
+  const onPress = jest.fn();
+  await renderDom(
+    <Touchable accessibilityRole="button" onPress={onPress} doubleTaps>
+      <Text>Art</Text>
+    </Touchable>,
+  );
+  // The newest page's.
+  return { onPress, tile: Array.from(document.querySelectorAll('[role="button"]')).at(-1)! };
+}
+
+it("takes no click whose touch began before the control was drawn, and a tap's once it was", async () => {
+  await renderTile(); // the app's first page
+  await wait(1000);
+  await fingerDown();
+  await wait(10);
+  // The touch's end put a new page in place; its click lands there.
+  const { onPress, tile } = await renderTile();
+  await click(tile, 1);
+  expect(onPress).not.toHaveBeenCalled();
+  // A reader's click has no touch behind it.
+  await click(tile, 0);
+  expect(onPress).toHaveBeenCalledTimes(1);
+
+  await wait(1000);
+  await fingerDown();
+  await click(tile, 1);
+  expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+it('takes the second half of a quick double tap on a tile as part of it, unless a key came between', async () => {
+  await renderTile();
+  await wait(1000);
+  await fingerDown();
+  await wait(10);
+  const { onPress, tile } = await renderTile();
+  await wait(70);
+  await fingerDown();
+  await click(tile, 1);
+  expect(onPress).not.toHaveBeenCalled();
+
+  await wait(1000);
+  await fingerDown();
+  await wait(10);
+  const next = await renderTile();
+  await act(async () => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' })));
+  await wait(70);
+  await fingerDown();
+  await click(next.tile, 1);
+  expect(next.onPress).toHaveBeenCalledTimes(1);
+});
