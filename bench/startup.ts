@@ -8,11 +8,18 @@
 // (CPU still throttled 4x). Marks:
 //   - paint: first paint of the menu (Element Timing of tile 0's name, drawn in Slabo; for the
 //     reference, its text);
-//   - live: the app has taken over the page and its tiles answer (the mark set in its first
-//     frame's effects; the reference sets the same in its first effect);
-//   - tap: in a load of its own, tile 0 tapped as soon as it is painted, until the frame with
-//     the options page on show (against the reference's live mark: when it can first answer);
+//   - live: the app's own mark (`app-live`; the reference sets the same in its first effect);
+//   - answers: the page's own script stops holding taps, so the menu really answers (for the
+//     reference, its live mark);
+//   - in loads of their own, a player who plays as soon as anything shows: tile 0 pressed at
+//     its first paint, to the frame with the options page on show; "Star Quiz" pressed at its
+//     paint, to the frame that shows the press taken ("Loading..."); and the first question on
+//     show (each pressed again every second while nothing comes of it). Once by the element's
+//     click(), once by a real touch through the browser's input pipeline (sent as soon as the
+//     page reports the paint). All against the reference's live mark: when it can first answer;
 //   - the JavaScript fetched before the paint (gzip bytes as sent).
+// The app is built against the stand-in trivia service, which the bench runs on
+// BENCH_STANDIN_PORT (an export given with --app must name the same one).
 // First visits (the default): a fresh context each, cache off. --repeat: the second and third
 // visit in a warm profile (one context, first visit unthrottled), with the HTTP cache alone
 // (service workers blocked) and with the offline shell's worker, each against the bare app's
@@ -24,12 +31,20 @@ import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
-import { exportWeb, ROOT } from '../scripts/export_web';
+import { exportAgainstStandin, exportWeb, ROOT } from '../scripts/export_web';
+import { startStandin } from '../standin/server';
 import { serveWeb } from '../standin/serve_web';
 import { flag, intOption, option, options, portFrom } from './args';
 import { coldStart } from './cdp';
 import { FRAME_TIMER } from './frames';
-import { afterStart, armStartup, LIVE_MARK, type Kind } from './startup_marks';
+import {
+  afterStart,
+  armStartup,
+  LIVE_MARK,
+  TOUCH_BINDING,
+  type Journey,
+  type Kind,
+} from './startup_marks';
 import { median, percentile } from './stats';
 
 const RUNS = intOption('--runs', 15);
@@ -38,16 +53,22 @@ const TAP = !flag('--no-tap');
 /** Writes every load's figures as JSON too, for comparing exports round by round. */
 const JSON_OUT = option('--json');
 const PORT = portFrom(process.env.BENCH_STARTUP_PORT, 'BENCH_STARTUP_PORT', 0);
+const STANDIN_PORT = portFrom(process.env.BENCH_STANDIN_PORT, 'BENCH_STANDIN_PORT', 8339);
 const OUT = path.join(ROOT, 'dist-bench');
 const REFERENCE_ROOT = path.join(__dirname, 'reference');
-const TARGET = { paint: 0.5, live: 1.2 } as const;
+const TARGET = { paint: 0.5, live: 1.2, answers: 1.35 } as const;
+/** For a player who plays at once, against the reference's live mark. */
+const TAP_TARGET: Record<Condition, Partial<Record<keyof Journey, number>>> = {
+  cpu: { tapShown: 1.2, question: 3.5 },
+  network: { tapShown: 0.6, question: 2.0 },
+};
 const REPEAT_TARGET: Record<Condition, number> = { cpu: 0.45, network: 0.25 };
 
 type Condition = 'cpu' | 'network';
-type Trial = {
+type Trial = Journey & {
   paint: number;
   live: number;
-  tapShown: number;
+  answers: number;
   contentful: number;
   jsBytes: number;
   jsFiles: number;
@@ -81,6 +102,17 @@ async function visit(
   try {
     const cdp = await context.newCDPSession(page);
     await coldStart(cdp, { slowNetwork: condition === 'network', cache });
+    if (kind === 'touch') {
+      // A finger down and up, through the browser's input pipeline like a phone's screen.
+      await page.exposeBinding(
+        TOUCH_BINDING,
+        async (_source, { x, y }: { x: number; y: number }) => {
+          const touchPoints = [{ x, y, id: 1 }];
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        },
+      );
+    }
     await page.goto(url + '/', { waitUntil: 'commit' });
     const { compressed, ...measured } = await page.evaluate(afterStart, {
       liveMark: LIVE_MARK,
@@ -146,7 +178,7 @@ async function exports(): Promise<{ apps: { name: string; dir: string }[]; refer
     !given.length &&
     (!flag('--skip-build') || !existsSync(path.join(apps[0].dir, 'index.html')))
   ) {
-    await exportWeb(apps[0].dir);
+    await exportAgainstStandin(apps[0].dir, standinUrl());
   }
   if (new Set(apps.map((app) => app.name)).size < apps.length) {
     throw new Error('each --app needs a folder name of its own');
@@ -156,6 +188,8 @@ async function exports(): Promise<{ apps: { name: string; dir: string }[]; refer
   }
   return { apps, referenceDir };
 }
+
+const standinUrl = () => `http://127.0.0.1:${STANDIN_PORT}`;
 
 const msText = (v: number) => `${Math.round(v).toLocaleString('en-US')} ms`;
 const kB = (v: number) => `${(v / 1000).toFixed(1)} kB`;
@@ -178,6 +212,7 @@ async function main() {
   const { apps, referenceDir } = await exports();
   const servers = await Promise.all(apps.map((app, i) => serveWeb(app.dir, PORT && PORT + 1 + i)));
   const reference = await serveWeb(referenceDir, PORT);
+  const standin = await startStandin({ port: STANDIN_PORT });
   const browser = await launchBrowser();
   const series = new Map<string, Trial[]>();
   const add = (key: string, trial: Trial) =>
@@ -211,9 +246,14 @@ async function main() {
             add(`${app.name} ${condition}`, await firstVisit(browser, url, 'app', condition)),
           );
           if (TAP) {
-            runs.push(async () =>
-              add(`${app.name} tap ${condition}`, await firstVisit(browser, url, 'tap', condition)),
-            );
+            for (const kind of ['click', 'touch'] as const) {
+              runs.push(async () =>
+                add(
+                  `${app.name} ${kind} ${condition}`,
+                  await firstVisit(browser, url, kind, condition),
+                ),
+              );
+            }
           }
         });
         // Each round starts at another load, so no export always goes first.
@@ -224,7 +264,7 @@ async function main() {
     process.stdout.write('\n');
   } finally {
     await browser.close();
-    await Promise.all([...servers, reference].map((server) => server.close()));
+    await Promise.all([...servers, reference, standin].map((server) => server.close()));
   }
 
   if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify(Object.fromEntries(series)));
@@ -244,19 +284,28 @@ async function main() {
       lines.push(`    reference: paint ${spread(ref('paint'))}; live ${spread(ref('live'))}`);
       for (const { name } of apps) {
         const own = (field: keyof Trial) => pick(`${name} ${condition}`, field);
-        const tap = pick(`${name} tap ${condition}`, 'tapShown');
+        const journey = (kind: 'click' | 'touch', field: keyof Journey, label: string) => {
+          const values = pick(`${name} ${kind} ${condition}`, field);
+          return [
+            `      ${label}, by ${kind}: ${spread(values)}`,
+            `        against the reference live: ${ratioLine(values, ref('live'), TAP_TARGET[condition][field])}`,
+          ];
+        };
         const tapLines = TAP
-          ? [
-              `      tap at first paint to the options page: ${spread(tap)}`,
-              `        against the reference live: ${ratioLine(tap, ref('live'))}`,
-            ]
+          ? (['click', 'touch'] as const).flatMap((kind) => [
+              ...journey(kind, 'tapShown', 'tile pressed at first paint, options page shown'),
+              ...journey(kind, 'optionsAnswer', '"Star Quiz" pressed at its paint, press taken'),
+              ...journey(kind, 'question', 'first question shown'),
+            ])
           : [];
         lines.push(
           `    ${name}:`,
           `      first paint of the menu: ${spread(own('paint'))}`,
           `        ${ratioLine(own('paint'), ref('paint'), TARGET.paint)}`,
-          `      app live (tiles answer): ${spread(own('live'))}`,
+          `      app live (its own mark): ${spread(own('live'))}`,
           `        ${ratioLine(own('live'), ref('live'), TARGET.live)}`,
+          `      menu answers (held taps released): ${spread(own('answers'))}`,
+          `        ${ratioLine(own('answers'), ref('live'), TARGET.answers)}`,
           ...tapLines,
         );
       }

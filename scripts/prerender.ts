@@ -1,15 +1,17 @@
 // The web export's first screen as HTML: the menu, rendered at export time from the app's own
-// components in Node, with react-native-web's styles, and the page's own script that draws the
-// menu's colour picks before the first paint (src/web/first_paint.web.ts). The browser paints the
-// page at once; the app's script then hydrates it (src/web/first_paint.web.ts tells Expo's web
-// registration to).
+// components in Node through react-native-web's documented server pair
+// (`AppRegistry.getApplication(key).element` and `getStyleElement()`, prerender_entry.tsx), and
+// the page's own script that draws the menu's colour picks before the first paint
+// (src/web/first_paint.web.ts). The browser paints the page at once; the app's script then
+// hydrates it (`AppRegistry.runApplication(key, { rootTag, hydrate })`, src/app_registration.web.ts).
 //
 // The server bundle is made by esbuild, resolving as Metro does for the app's web bundle:
-// `.web` files first for each extension in Metro's order, `react-native` as react-native-web,
-// the same package fields and conditions, the same EXPO_PUBLIC_* values.
-// e2e/prerender_resolution.test.ts fails when the two stop agreeing.
+// `.web` files first for each extension in Metro's order and the package conditions, both read
+// from the Metro config; `react-native` as react-native-web, Expo's package fields for the web,
+// the same EXPO_PUBLIC_* values. e2e/prerender_resolution.test.ts fails when the two stop
+// agreeing: run it first at an SDK bump.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,12 +21,33 @@ const ROOT = path.join(__dirname, '..');
 const ENTRY = path.join(__dirname, 'prerender_entry.tsx');
 const FIRST_PAINT = path.join(ROOT, 'src', 'web', 'first_paint.web.ts');
 
-/** Metro's source extensions for the web, each tried as `.web.ext` before `.ext`. */
-function webExtensions(): string[] {
+type MetroResolver = {
+  sourceExts: string[];
+  unstable_conditionNames?: string[];
+  unstable_conditionsByPlatform?: Record<string, string[]>;
+};
+
+/** The resolver settings of the app's Metro config (metro.config.js). */
+function metroResolver(): MetroResolver {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const config = require(path.join(ROOT, 'metro.config.js'));
-  const sourceExts: string[] = config.resolver.sourceExts;
-  return sourceExts.flatMap((ext) => [`.web.${ext}`, `.${ext}`]);
+  return require(path.join(ROOT, 'metro.config.js')).resolver;
+}
+
+/**
+ * How Metro resolves for the web bundle, read from its config: the source extensions, each
+ * tried as `.web.ext` before `.ext`, and the package export conditions (the config's own and its
+ * web ones). The package fields are Expo's for the web: Expo's CLI puts them in place of the
+ * config's `resolverMainFields` for a web bundle, so the config never holds them.
+ */
+export function webResolution(resolver: MetroResolver = metroResolver()) {
+  return {
+    resolveExtensions: resolver.sourceExts.flatMap((ext) => [`.web.${ext}`, `.${ext}`]),
+    conditions: [
+      ...(resolver.unstable_conditionNames ?? []),
+      ...(resolver.unstable_conditionsByPlatform?.web ?? []),
+    ],
+    mainFields: ['browser', 'module', 'main'],
+  };
 }
 
 /** What the app's bundle inlines: its EXPO_PUBLIC_* settings, the mode and the platform. */
@@ -68,6 +91,34 @@ const typeOnlyModules: Plugin = {
   },
 };
 
+/**
+ * Expo's CLI puts a few stand-ins of its own in place of react-native-web's files in a web
+ * bundle (its AppContainer draws no wrapping views), from its `static/shims` folder, which it
+ * documents nowhere; the server bundle takes the same files, or its markup would not match.
+ */
+const EXPO_WEB_SHIMS = path.join(
+  path.dirname(
+    require.resolve('@expo/cli/package.json', { paths: [path.dirname(require.resolve('expo'))] }),
+  ),
+  'static',
+  'shims',
+);
+const expoWebShims: Plugin = {
+  name: 'expo-web-shims',
+  setup(b) {
+    b.onLoad({ filter: /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]/ }, async (args) => {
+      const inPackage = args.path.replace(/.*[\\/]node_modules[\\/]/, '');
+      const shim = path.join(EXPO_WEB_SHIMS, inPackage);
+      if (!existsSync(shim)) return undefined;
+      return {
+        contents: await readFile(shim, 'utf8'),
+        loader: 'jsx',
+        resolveDir: path.dirname(args.path),
+      };
+    });
+  },
+};
+
 /** Bundles the server entry into `outFile` (CommonJS for Node); returns esbuild's metafile. */
 export async function bundleFirstScreen(
   outFile: string,
@@ -78,31 +129,42 @@ export async function bundleFirstScreen(
     absWorkingDir: ROOT,
     outfile: outFile,
     bundle: true,
-    // The web's package fields and conditions; run in Node, which the markup never needs.
+    // Resolved for the web, as Metro does; run in Node, which the markup never needs.
     platform: 'browser',
     format: 'cjs',
     target: 'node22',
-    mainFields: ['browser', 'module', 'main'],
-    conditions: ['browser'],
-    resolveExtensions: webExtensions(),
+    ...webResolution(),
     alias: { 'react-native': 'react-native-web' },
     define: defines(env),
     jsx: 'automatic',
     // Libraries ship JSX in .js files for Metro's Babel; fonts and images draw nothing here.
     loader: { '.js': 'jsx', '.ttf': 'empty', '.png': 'empty', '.woff2': 'empty' },
     external: ['node:*'],
-    plugins: [startGraphOnly, typeOnlyModules],
+    plugins: [startGraphOnly, expoWebShims, typeOnlyModules],
     metafile: true,
     logLevel: 'error',
   });
   return result.metafile;
 }
 
-/** The page's own script, minified, as the page inlines it. */
-export async function firstPaintScript(): Promise<string> {
+/**
+ * The site path of the later pages' chunk in the export at `outDir` (Metro names an async
+ * chunk after its module, src/navigation/later_pages.ts), if it has one.
+ */
+export function laterChunkPath(outDir: string): string | undefined {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return undefined;
+  const names = readdirSync(dir).filter((name) => /^later_pages-[0-9a-f]+\.js$/.test(name));
+  if (names.length > 1) throw new Error(`more than one later pages' chunk: ${names.join(', ')}`);
+  return names.length ? `/_expo/static/js/web/${names[0]}` : undefined;
+}
+
+/** The page's own script, minified, as the page inlines it; it names the later chunk. */
+export async function firstPaintScript(laterChunk?: string): Promise<string> {
+  const args = laterChunk ? `window, ${JSON.stringify(laterChunk)}` : '';
   const result = await build({
     stdin: {
-      contents: `import { startFirstPaint } from ${JSON.stringify(FIRST_PAINT)}; startFirstPaint();`,
+      contents: `import { startFirstPaint } from ${JSON.stringify(FIRST_PAINT)}; startFirstPaint(${args});`,
       resolveDir: ROOT,
       loader: 'ts',
     },
@@ -117,7 +179,7 @@ export async function firstPaintScript(): Promise<string> {
 }
 
 /** Renders the first screen in a Node of its own (the app's modules may leave timers). */
-function renderInNode(bundle: string): { html: string; styleId: string; css: string } {
+function renderInNode(bundle: string): { html: string; style: string } {
   const out = execFileSync(
     process.execPath,
     [
@@ -133,15 +195,18 @@ function renderInNode(bundle: string): { html: string; styleId: string; css: str
 /** `html` with the first screen in its root, its styles and the page's script in its head. */
 export function withFirstScreen(
   html: string,
-  screen: { html: string; styleId: string; css: string },
+  screen: { html: string; style: string },
   script: string,
 ): string {
-  if (html.includes(`id="${screen.styleId}"`)) throw new Error('index.html is pre-rendered');
+  const styleId = /^<style id="([^"]+)"/.exec(screen.style)?.[1];
+  if (!styleId)
+    throw new Error(`the first screen's style sheet has no id: ${screen.style.slice(0, 40)}`);
+  if (html.includes(`id="${styleId}"`)) throw new Error('index.html is pre-rendered');
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no empty #root');
   const firstStyle = html.indexOf('<style');
   if (firstStyle < 0) throw new Error('index.html has no <style>');
-  const head = `<script>${script}</script>\n    <style id="${screen.styleId}">${screen.css}</style>\n    `;
+  const head = `<script>${script}</script>\n    ${screen.style}\n    `;
   return (html.slice(0, firstStyle) + head + html.slice(firstStyle)).replace(
     root,
     `<div id="root">${screen.html}</div>`,
@@ -161,7 +226,11 @@ export async function prerenderPage(
     const file = path.join(outDir, 'index.html');
     writeFileSync(
       file,
-      withFirstScreen(readFileSync(file, 'utf8'), screen, await firstPaintScript()),
+      withFirstScreen(
+        readFileSync(file, 'utf8'),
+        screen,
+        await firstPaintScript(laterChunkPath(outDir)),
+      ),
     );
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -4,8 +4,8 @@ import {
   type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { useEffect, useRef, type Ref } from 'react';
+import { registerApp } from './app_registration';
 import { StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -114,6 +114,6 @@ export function MyApp() {
 export function main(): void {
   // Held until the app's first layout (AppFrame).
   holdSplashScreen();
-  registerRootComponent(MyApp);
+  registerApp(MyApp);
   requestSystemChromeAtStart();
 }

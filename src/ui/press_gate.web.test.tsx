@@ -1,6 +1,7 @@
 // The web's press gate with react-native-web's presses: a click is what presses a control, and
 // it follows whatever touch came before, on whatever page that touch began.
-import { act } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, type ContextType } from 'react';
 import { Text } from 'react-native';
 import { renderDom } from '../test/render_dom';
 import { forgetTouches } from './press_gate';
@@ -79,4 +80,55 @@ it('takes the second half of a quick double tap on a tile as part of it, unless 
   await fingerDown();
   await click(next.tile, 1);
   expect(next.onPress).toHaveBeenCalledTimes(1);
+});
+
+it("takes a tap that began on its page's control before the page was told it is focused, not one before it came back on top", async () => {
+  // React Navigation tells a page of its focus in an effect: a finger can come down on the
+  // page's drawn tiles before that (the first menu, hydrated, touched at its paint).
+  const listeners: Record<string, () => void> = {};
+  const page = (focused: boolean) =>
+    ({
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        listeners[type] = listener;
+        return () => delete listeners[type];
+      },
+    }) as unknown as ContextType<typeof NavigationContext>;
+  const tell = (type: string) => act(async () => listeners[type]?.());
+  const onPress = jest.fn();
+  const tile = (focused: boolean) => (
+    <NavigationContext value={page(focused)}>
+      <Touchable accessibilityRole="button" onPress={onPress} doubleTaps>
+        <Text>Art</Text>
+      </Touchable>
+    </NavigationContext>
+  );
+  await renderDom(tile(true));
+  const drawn = document.querySelector('[role="button"]')!;
+  await wait(1000);
+  await fingerDown();
+  await wait(10);
+  await tell('focus');
+  await click(drawn, 1);
+  expect(onPress).toHaveBeenCalledTimes(1);
+
+  // Beneath another page and back on top: the touch that closed the page over it is not its own.
+  await tell('blur');
+  await wait(1000);
+  await fingerDown();
+  await wait(10);
+  await tell('focus');
+  await click(drawn, 1);
+  expect(onPress).toHaveBeenCalledTimes(1);
+
+  // Drawn beneath the top page: its first focus is its arrival on top.
+  document.body.replaceChildren();
+  await renderDom(tile(false));
+  const beneath = document.querySelector('[role="button"]')!;
+  await wait(1000);
+  await fingerDown();
+  await wait(10);
+  await tell('focus');
+  await click(beneath, 1);
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -101,12 +101,23 @@ export function useGate(
     };
   });
   useLayoutEffect(() => gate.arrive(performance.now()), [gate]);
-  // A page that comes back on top (the page over it closed) arrives again.
+  // A page that comes back on top (the page over it closed) arrives again. The first focus of
+  // a page drawn on top is no arrival: it is told in an effect, after a touch may have begun on
+  // what was drawn (the hydrated first menu's tile, touched at its paint).
   const navigation = useContext(NavigationContext);
-  useEffect(
-    () => navigation?.addListener('focus', () => gate.arrive(performance.now())),
-    [navigation, gate],
-  );
+  useEffect(() => {
+    if (!navigation) return;
+    let beneath = !navigation.isFocused();
+    const stopBlur = navigation.addListener('blur', () => (beneath = true));
+    const stopFocus = navigation.addListener('focus', () => {
+      if (beneath) gate.arrive(performance.now());
+      beneath = false;
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation, gate]);
   return gate;
 }
 

@@ -39,7 +39,6 @@ describe("the page's first paint", () => {
     // The list as the last pick's shuffle left it: that pick first, the palette's members kept.
     expect(colorList[0]).toBe(picks[23]);
     expect([...colorList].sort()).toEqual([...TILE_PALETTE].sort());
-    expect(window.__EXPO_ROUTER_HYDRATE__).toBe(true);
   });
 
   it('draws new picks at every load', () => {
@@ -62,6 +61,35 @@ describe("the page's first paint", () => {
     expect(window.__firstPaint!.goLive()).toBeUndefined();
     click('art');
     expect(reached).toEqual(['click other', 'click art']);
+  });
+
+  it.each(['pointerdown', 'mouseover', 'keydown'])(
+    "starts the later pages' chunk on its way at the first %s on a tile, once",
+    (type) => {
+      page();
+      startFirstPaint(window, '/later.js');
+      const preloads = () =>
+        Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
+      document.getElementById('other')!.dispatchEvent(new Event(type, { bubbles: true }));
+      expect(preloads()).toEqual([]);
+      for (const id of ['general', 'art']) {
+        document.getElementById(id)!.dispatchEvent(new Event(type, { bubbles: true }));
+      }
+      expect(preloads().map((link) => [link.as, link.getAttribute('href')])).toEqual([
+        ['script', 'http://localhost/later.js'],
+      ]);
+      preloads()[0].remove();
+    },
+  );
+
+  it('leaves the chunk to the app once its loader has asked for it', () => {
+    page();
+    startFirstPaint(window, '/later.js');
+    const loader = document.head.appendChild(document.createElement('script'));
+    loader.src = '/later.js';
+    click('general');
+    expect(document.head.querySelector('link')).toBeNull();
+    loader.remove();
   });
 
   it.each([

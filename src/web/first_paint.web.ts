@@ -6,7 +6,7 @@ import { shuffle } from '../lib/shuffle';
 import { TILE_PALETTE } from '../pages/menu/palette';
 import { CATEGORY_COUNT } from '../trivia/categories';
 
-/** What the page hands to the app once it is live (src/web/first_menu.web.ts). */
+/** What the page hands to the app once it is live (src/pages/menu/first_menu.web.ts). */
 export type FirstPaint = {
   /** The colour drawn for each tile of the first menu, by position. */
   picks: string[];
@@ -19,8 +19,6 @@ export type FirstPaint = {
 declare global {
   interface Window {
     __firstPaint?: FirstPaint;
-    /** Tells Expo's web registration to hydrate the page's markup rather than draw anew. */
-    __EXPO_ROUTER_HYDRATE__?: boolean;
   }
 }
 
@@ -30,7 +28,31 @@ export const tileColorProperty = (position: number) => `--tile-${position}`;
 /** The attribute that marks a pre-rendered tile with its position (`dataSet.tile`). */
 export const TILE_ATTRIBUTE = 'data-tile';
 
-export function startFirstPaint(page: Window = window): void {
+/**
+ * Starts the later pages' chunk on its way (`laterChunk`, its address, which the export names)
+ * at the first press, hover or key on a tile, when that comes before the app has asked for it
+ * itself. Only fetched: it runs once the app's own loader asks for it.
+ */
+function fetchLaterChunkOnce(page: Window, laterChunk: string | undefined): () => void {
+  let asked = !laterChunk;
+  return () => {
+    if (asked) return;
+    asked = true;
+    const doc = page.document;
+    const href = new URL(laterChunk!, doc.baseURI).href;
+    const onItsWay =
+      Array.from(doc.scripts).some((script) => script.src === href) ||
+      (page.performance.getEntriesByName?.(href).length ?? 0) > 0;
+    if (onItsWay) return;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    doc.head.appendChild(link);
+  };
+}
+
+export function startFirstPaint(page: Window = window, laterChunk?: string): void {
   const colorList = [...TILE_PALETTE];
   const picks = Array.from({ length: CATEGORY_COUNT }, () => shuffle(colorList)[0]);
   const root = page.document.documentElement;
@@ -39,10 +61,13 @@ export function startFirstPaint(page: Window = window): void {
   let held: number | undefined;
   const tileOf = (event: Event) =>
     (event.target as Partial<Element> | null)?.closest?.<HTMLElement>(`[${TILE_ATTRIBUTE}]`);
+  const fetchLaterChunk = fetchLaterChunkOnce(page, laterChunk);
   // Until the app is live a tap, Enter or Space on a tile stops here: it is acted on once.
   const hold = (event: Event) => {
     const tile = tileOf(event);
     if (!tile) return;
+    fetchLaterChunk();
+    if (event.type === 'pointerdown' || event.type === 'mouseover') return;
     const key = (event as KeyboardEvent).key;
     if (key !== undefined && key !== 'Enter' && key !== ' ') return;
     event.stopPropagation();
@@ -52,10 +77,10 @@ export function startFirstPaint(page: Window = window): void {
       held ??= Number(tile.getAttribute(TILE_ATTRIBUTE));
     }
   };
-  const types = ['click', 'keydown', 'keyup'] as const;
+  // A finger or a mouse coming onto a tile starts the options page's code on its way.
+  const types = ['pointerdown', 'mouseover', 'click', 'keydown', 'keyup'] as const;
   for (const type of types) page.addEventListener(type, hold, true);
 
-  page.__EXPO_ROUTER_HYDRATE__ = true;
   page.__firstPaint = {
     picks,
     colorList,

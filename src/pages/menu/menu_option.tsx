@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type ReactElement } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
 import { useFocusOnMount } from '../../components/modal_focus';
@@ -166,8 +166,9 @@ function useOptionState(
   const choices = useRef({ difficulty: 'easy', noOfQues: '10' });
 
   // Aborted when this page is closed or replaced, so that no retrieval acts on it after that.
+  // Made before the page is first painted: a press at that paint must find it.
   const pageGone = useRef<AbortController | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const controller = new AbortController();
     pageGone.current = controller;
     const unsubscribe = navigation.addListener('beforeRemove', () => controller.abort());

@@ -8,7 +8,7 @@ import { colors, column, sizes, whiteLabelShadow } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
 import { TapCard } from '../../ui/tap_card';
 import { ThemedText } from '../../ui/themed_text';
-import { firstMenuFromPage, takeHeldTap, tileMarker, type FirstMenu } from '../../web/first_menu';
+import { firstMenuFromPage, takeHeldTap, tileMarker, type FirstMenu } from './first_menu';
 import { tileExtent } from './masonry';
 import { TILE_PALETTE } from './palette';
 import { useGridLayout } from './menu_grid';
@@ -55,7 +55,10 @@ function useMenuState(routeKey: string): MenuState {
   useEffect(() => {
     if (!isFirst) return;
     const tap = takeHeldTap();
-    if (tap !== undefined) openOptions(navigation, state.categoryList[tap]);
+    if (tap === undefined) return;
+    // Opened once the whole first commit's effects have run: the browser history starts its
+    // record of the stack in them, and a page pushed before would get no entry of its own.
+    queueMicrotask(() => openOptions(navigation, state.categoryList[tap]));
   }, [isFirst, navigation, state]);
   return state;
 }

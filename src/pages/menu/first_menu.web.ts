@@ -3,9 +3,9 @@
 // before the first paint (first_paint.web.ts), so the pre-rendered markup and the app's first
 // render are the same, and the app takes the page's picks as its own.
 import type { ViewProps } from 'react-native';
-import { TILE_PALETTE } from '../pages/menu/palette';
+import { TILE_PALETTE } from './palette';
 import type { FirstMenu } from './first_menu';
-import { tileColorProperty } from './first_paint.web';
+import { tileColorProperty } from '../../web/first_paint.web';
 
 export type { FirstMenu } from './first_menu';
 

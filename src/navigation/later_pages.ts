@@ -1,5 +1,5 @@
-// The pages the menu does not need, in one module: web builds fetch it as one chunk after the
-// menu has shown (screens.web.tsx). One chunk, not one per page, so that the code the pages
+// The pages the menu does not need, in one module: web builds fetch it as one chunk once the
+// start script has run (screens.web.tsx). One chunk, not one per page, so that the code the pages
 // share stays with them instead of going to a common chunk that the page loads at start.
 // With them come the icons (only these pages draw any) and the web's offline shell.
 export { NoConnectionError } from '../pages/error/no_connection';

@@ -1,37 +1,37 @@
-// The web's later pages: a page whose chunk fails to come shows the page background and tells
-// the failure, and the next opening of a page fetches the chunk again (React.lazy alone would
-// keep the failure). Any other failure of a page is not swallowed. The chunk's fetch is a stand-in
-// here: jest runs no dynamic import.
+// The web's later pages: once their chunk has come, a page is drawn in the very commit that
+// opens it; a page whose chunk fails to come shows the page background and tells the failure,
+// and the next opening fetches the chunk again. Any other failure of a page is not swallowed.
+// The chunk's fetch is a stand-in here: jest runs no dynamic import.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, Component, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { renderDom } from '../test/render_dom';
 
 let mockChunkComes = false;
 let mockPageThrows = false;
 const mockFetches = jest.fn();
-jest.mock('./later_chunk', () => {
+jest.mock('../web/later_chunk', () => {
   const { Text: PageText } = require('react-native');
-  class ChunkFailure extends Error {}
   const pages = {
+    startWebShell: () => () => {},
     NoQuesError: () => {
       if (mockPageThrows) throw new Error('page broke');
       return <PageText>no questions page</PageText>;
     },
   };
   return {
-    ChunkFailure,
     loadLaterPages: () => {
       mockFetches();
       return mockChunkComes
         ? Promise.resolve(pages)
-        : Promise.reject(new ChunkFailure('chunk not fetched'));
+        : Promise.reject(new Error('chunk not fetched'));
     },
   };
 });
 
-const { NoQuesError, pageLayout, stackLayout } =
-  require('./screens.web') as typeof import('./screens.web');
+const { NoQuesError, stackLayout } = require('./screens.web') as typeof import('./screens.web');
 
 class Outer extends Component<{ children: ReactNode }, { failure?: Error }> {
   state: { failure?: Error } = {};
@@ -49,9 +49,7 @@ class Outer extends Component<{ children: ReactNode }, { failure?: Error }> {
 
 const opening = () => (
   <Outer>
-    {pageLayout({
-      children: <NoQuesError navigation={undefined as never} route={undefined as never} />,
-    })}
+    <NoQuesError navigation={undefined as never} route={undefined as never} />
   </Outer>
 );
 /** The app's stack, holding its later pages, with `page` open or none. */
@@ -60,25 +58,49 @@ const stack = (page: ReactNode) => stackLayout({ children: page });
 /** Lets the chunk's promise settle and React draw what follows. */
 const settle = () => act(async () => {});
 
+beforeEach(() => {
+  mockChunkComes = false;
+  mockPageThrows = false;
+  mockFetches.mockClear();
+});
+
+it('draws a page in the commit that opens it once the chunk has come', async () => {
+  mockChunkComes = true;
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  await act(async () => root.render(stack(null)));
+  // Asked for as the stack starts.
+  expect(mockFetches).toHaveBeenCalledTimes(1);
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    // One synchronous commit, nothing after it: no fallback first, no second pass.
+    flushSync(() => root.render(stack(opening())));
+    expect(host.textContent).toBe('no questions page');
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = true;
+    await act(async () => root.unmount());
+  }
+});
+
 it('shows the page background after a failed fetch, then fetches again at the next opening', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const app = await renderDom(stack(opening()));
   await settle();
   expect(app.host.textContent).toBe('');
-  expect(error).toHaveBeenCalledWith('Unhandled failure: chunk not fetched');
-  // One fetch for the opening: React's own second render of the failed page does not refetch.
-  expect(mockFetches).toHaveBeenCalledTimes(1);
+  // Told once, by the page that waited for it; the stack's own ask keeps quiet.
+  expect(error.mock.calls).toEqual([['Unhandled failure: chunk not fetched']]);
   await app.rerender(stack(null));
 
   mockChunkComes = true;
   await app.rerender(stack(opening()));
   await settle();
   expect(app.host.textContent).toBe('no questions page');
-  expect(mockFetches).toHaveBeenCalledTimes(2);
   error.mockRestore();
 });
 
 it('passes a page that fails to render on up', async () => {
+  mockChunkComes = true;
   mockPageThrows = true;
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const page = await renderDom(stack(opening()));

@@ -30,7 +30,10 @@ import { StyleSheet, View } from 'react-native';
  * back on top), out of sight and out of the accessibility tree. With `freezeOnBlur`, the pages
  * more than one beneath the top are frozen, as native-stack freezes them: the page directly
  * beneath keeps rendering, so it hears the change that moves it further down, and a page is
- * frozen one render after it is told to be (`FreezeAfterRender`).
+ * frozen one render after it is told to be (`FreezeAfterRender`). The page the app started
+ * on, which hydrates the pre-rendered menu, is never frozen: a freeze is a Suspense boundary,
+ * and React hydrates what lies behind one in a later, idle pass, so the menu would answer only
+ * then. It lets its tiles go two pages down as every menu does.
  */
 function WebStackNavigator({
   id,
@@ -60,6 +63,7 @@ function WebStackNavigator({
     screenLayout,
   });
   const { colors } = useTheme();
+  const [firstKey] = useState(() => state.routes[0]?.key);
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -77,7 +81,11 @@ function WebStackNavigator({
                 !onTop && styles.beneath,
               ]}
             >
-              <FreezeAfterRender freeze={frozen}>{descriptor.render()}</FreezeAfterRender>
+              {route.key === firstKey ? (
+                descriptor.render()
+              ) : (
+                <FreezeAfterRender freeze={frozen}>{descriptor.render()}</FreezeAfterRender>
+              )}
             </View>
           );
         })}
