@@ -23,7 +23,7 @@ export type AlertAction = { label: string; onPress: () => void };
 /**
  * Material 2's alert dialog: a title, a line of content and flat actions on a white card over a
  * dimmed backdrop, fading in and out. The backdrop is no control to readers; a tap on it and the
- * phone's back button dismiss the dialog. `contentRef` and `labelId` let the owner move the
+ * phone's back button dismiss the dialog. `contentRef` and `titleId` let the owner move the
  * focus in and name the dialog by its title.
  */
 export function AlertDialog({
