@@ -2,9 +2,10 @@
 // The web's start part of the page list (src/navigation/pages.tsx), written to
 // src/navigation/web_start_pages.ts: the pages drawn at start, and the names of those that come
 // later. Web builds cannot take these from the list itself, which imports every page: it comes
-// with the later chunk. Metro runs this as it loads its config (start, export) and
-// `npm run typecheck` runs it before tsc; page_list.test.ts fails when the file is stale.
-const { existsSync, readFileSync, writeFileSync } = require('node:fs');
+// with the later chunk. Metro runs this as it loads its config (start, export), and again at
+// each change of the list while it serves; `npm run typecheck` runs it before tsc;
+// page_list.test.ts fails when the file is stale.
+const { existsSync, readFileSync, watch, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
@@ -113,6 +114,30 @@ function writeStartPages() {
   if (!existsSync(OUT) || readFileSync(OUT, 'utf8') !== fresh) writeFileSync(OUT, fresh);
 }
 
-module.exports = { LIST, OUT, readPageList, startModule, freshStartModule, writeStartPages };
+/**
+ * Writes web_start_pages.ts now, and again whenever the list changes while the process runs
+ * (a dev server), without holding the process open. A list that cannot be read now stops the
+ * build; one caught mid-edit later is told, and the file left as it was.
+ */
+function keepStartPages() {
+  writeStartPages();
+  watch(LIST, { persistent: false }, () => {
+    try {
+      writeStartPages();
+    } catch (failure) {
+      console.warn(failure instanceof Error ? failure.message : failure);
+    }
+  });
+}
+
+module.exports = {
+  LIST,
+  OUT,
+  readPageList,
+  startModule,
+  freshStartModule,
+  writeStartPages,
+  keepStartPages,
+};
 
 if (require.main === module) writeStartPages();
