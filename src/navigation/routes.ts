@@ -2,19 +2,14 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ResultSummary } from '../trivia/result_summary';
-import type { QuestionRecord } from '../trivia/question_record';
+import type { ComponentType } from 'react';
+import type { PageEntry, ParamsOf } from './page';
+import type { pages } from './pages';
 
-/** Every page of the one navigation stack, with the inputs it is built from. */
-export type RootStackParamList = {
-  /** `asDialog`: pushed as a full-screen dialog (over an error screen). */
-  MenuPage: { asDialog?: boolean } | undefined;
-  OptionPage: { categoryName: string; categoryId: number };
-  QuizPage: { questions: QuestionRecord[] };
-  ResultPage: { data: ResultSummary };
-  NoConnectionError: undefined;
-  NoQuesError: undefined;
-};
+type Pages = typeof pages;
+
+/** Every page of the one navigation stack, with the inputs it is built from (pages.tsx). */
+export type RootStackParamList = { [Name in keyof Pages]: ParamsOf<Pages[Name]> };
 
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
@@ -22,3 +17,15 @@ export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreen
 >;
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The stack's pages, as each platform draws them (screens.tsx, screens.web.tsx). */
+export type StackPages = { [Name in keyof Pages]: PageEntry<RootStackParamList[Name]> };
+
+/** The pages whose component does not take its own route's props: none, or tsc names them. */
+type Misfits = {
+  [Name in keyof Pages]: Pages[Name]['component'] extends ComponentType<PageProps<Name>>
+    ? never
+    : Name;
+}[keyof Pages];
+type NoneOf<Names extends never> = Names;
+export type EveryPageFitsItsRoute = NoneOf<Misfits>;

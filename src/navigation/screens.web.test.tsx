@@ -16,9 +16,13 @@ jest.mock('../web/later_chunk', () => {
   const { Text: PageText } = require('react-native');
   const pages = {
     startWebShell: () => () => {},
-    NoQuesError: () => {
-      if (mockPageThrows) throw new Error('page broke');
-      return <PageText>no questions page</PageText>;
+    pages: {
+      NoQuesError: {
+        component: () => {
+          if (mockPageThrows) throw new Error('page broke');
+          return <PageText>no questions page</PageText>;
+        },
+      },
     },
   };
   return {
@@ -31,7 +35,9 @@ jest.mock('../web/later_chunk', () => {
   };
 });
 
-const { NoQuesError, stackLayout } = require('./screens.web') as typeof import('./screens.web');
+const { stackPages, stackLayout } = require('./screens.web') as typeof import('./screens.web');
+const NoQuesError = stackPages.NoQuesError
+  .component as typeof import('../pages/error/no_ques').NoQuesError;
 
 class Outer extends Component<{ children: ReactNode }, { failure?: Error }> {
   state: { failure?: Error } = {};

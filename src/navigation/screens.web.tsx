@@ -1,6 +1,6 @@
-// Web builds: the pages the menu does not need (options, quiz, result, the error screens and
-// their dialogs) come in a chunk of their own (later_pages.ts), asked for in the
-// app's first commit, once the menu answers (the page's own script fetches it sooner
+// Web builds: the pages the menu does not need (`later` in the list, pages.tsx: options, quiz,
+// result, the error screens and their dialogs) come in a chunk of their own (later_pages.ts),
+// asked for in the app's first commit, once the menu answers (the page's own script fetches it sooner
 // when a tile is pressed, hovered or keyed before that), so the app goes live on the menu
 // without their JavaScript. Asked for right after the start script instead, it ran before the
 // hydration and cost a tile tapped at the first paint 120 ms under CPU, for nothing on the
@@ -21,11 +21,28 @@ import {
 } from 'react';
 import { reportUnhandledFailure } from '../lib/unhandled_failure';
 import { loadLaterPages } from '../web/later_chunk';
-import type { PageProps, RootStackParamList } from './routes';
+import type { PageOptions } from './page';
+import type { pages as listedPages } from './pages';
+import type { PageProps, RootStackParamList, StackPages } from './routes';
+import { laterPageNames, startPages } from './web_start_pages';
 
 type LaterPages = typeof import('./later_pages');
-type LaterPageName = 'OptionPage' | 'QuizPage' | 'ResultPage' | 'NoConnectionError' | 'NoQuesError';
-type Page<Name extends keyof RootStackParamList> = ComponentType<PageProps<Name>>;
+type PageName = keyof RootStackParamList;
+type LaterPageName = (typeof laterPageNames)[number];
+type Page<Name extends PageName> = ComponentType<PageProps<Name>>;
+
+/** The list's later pages, as tsc reads them from the list itself. */
+type ListedLater = {
+  [Name in PageName]: (typeof listedPages)[Name] extends { later: true } ? Name : never;
+}[PageName];
+// web_start_pages.ts is made from the list (scripts/page_list.js): a copy made from an older
+// list fails here, naming the pages it has wrong.
+type StaleNames =
+  | Exclude<ListedLater, LaterPageName>
+  | Exclude<LaterPageName, ListedLater>
+  | Exclude<Exclude<PageName, ListedLater>, keyof typeof startPages>;
+type NoneOf<Names extends never> = Names;
+export type WebStartPagesAreFresh = NoneOf<StaleNames>;
 
 /**
  * One app's later pages: there once the chunk has come. Expo's chunk loader fetches it once
@@ -49,6 +66,7 @@ function createLaterPageLoads(): LaterPageLoads {
       loading ??= loadLaterPages().then(
         (loaded) => {
           pages = loaded;
+          loadedList = loaded.pages;
           loading = undefined;
           for (const listener of listeners) listener();
           return loaded;
@@ -66,6 +84,9 @@ function createLaterPageLoads(): LaterPageLoads {
     },
   };
 }
+
+/** The page list, once the chunk has come: the pages' options are read from it. */
+let loadedList: LaterPages['pages'] | undefined;
 
 const LaterPagesContext = createContext<LaterPageLoads | null>(null);
 
@@ -100,7 +121,9 @@ function ScreensScope({ children }: { children: ReactNode }) {
   return <LaterPagesContext value={loads}>{children}</LaterPagesContext>;
 }
 
-function laterPage<Name extends LaterPageName>(name: Name): Page<Name> {
+function laterPage<Name extends LaterPageName>(
+  name: Name,
+): (props: PageProps<Name>) => ReactElement | null {
   return function LaterPage(props: PageProps<Name>) {
     const loads = useLaterPageLoads();
     const pages = useSyncExternalStore(loads.subscribe, loads.pages, loads.pages);
@@ -110,16 +133,33 @@ function laterPage<Name extends LaterPageName>(name: Name): Page<Name> {
       if (!loads.pages()) loads.load().catch(reportUnhandledFailure);
     }, [loads]);
     if (!pages) return null;
-    const Loaded = pages[name] as unknown as Page<Name>;
+    const Loaded = pages.pages[name].component as unknown as Page<Name>;
     return <Loaded {...props} />;
   };
 }
 
-export const OptionPage = laterPage('OptionPage');
-export const QuizPage = laterPage('QuizPage');
-export const ResultPage = laterPage('ResultPage');
-export const NoConnectionError = laterPage('NoConnectionError');
-export const NoQuesError = laterPage('NoQuesError');
+/**
+ * A page's options as the list gives them, once the chunk has come with the list; none before,
+ * which the web's stack view does not miss: of a page's options it reads only `freezeOnBlur`,
+ * which the stack sets for every page.
+ */
+function listedOptions(name: PageName): PageOptions<never> {
+  return (props) => {
+    const options = (loadedList?.[name] as { options?: PageOptions<never> } | undefined)?.options;
+    return typeof options === 'function' ? options(props) : (options ?? {});
+  };
+}
+
+const entry = (name: PageName, component: ComponentType<never>) => ({
+  component,
+  options: listedOptions(name),
+});
+
+/** Every page of the list: the menu drawn from the start, the others once their chunk has come. */
+export const stackPages = Object.fromEntries([
+  ...Object.entries(startPages).map(([name, page]) => [name, entry(name as PageName, page)]),
+  ...laterPageNames.map((name) => [name, entry(name, laterPage(name))]),
+]) as StackPages;
 
 /** The stack's layout: the app's later pages are held around it. */
 export function stackLayout({ children }: { children: ReactNode }): ReactElement {
