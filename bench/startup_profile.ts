@@ -1,11 +1,12 @@
-// npm run bench:startup-profile [-- --skip-build] [--app DIR] [--second]
+// npm run bench:startup-profile [-- --skip-build] [--app DIR] [--second] [--network]
 // Where the web start-up's time goes, under 4x CPU throttling on loopback (gzip): one load of a
 // release export with source maps, traced (main-thread work by kind: parse and compile, script,
 // style and layout, paint) and CPU-profiled (script time by package, from the source map), up
 // to the first paint of the menu and again up to when the menu answers (the page's script stops
 // holding taps), with the main thread's tasks of 5 ms or more on a time line (what each spent
 // most on) and the moments between. Prints tables; the export lands in dist-bench/profile.
-// Served on BENCH_STARTUP_PORT (0 or unset: a free one).
+// --network: on the 1.6 Mbps / 150 ms network too. Served on BENCH_STARTUP_PORT (0 or unset: a
+// free one).
 // --second traces the second visit instead: the first, unthrottled, installs the offline shell,
 // and the second opens from it and the caches. It is traced without the CPU profile and V8's
 // compile events: both make V8 parse the code-cached script again for the source positions the
@@ -248,7 +249,7 @@ async function main() {
       page = await context.newPage();
     }
     const cdp = await context.newCDPSession(page);
-    await coldStart(cdp, { cache: second });
+    await coldStart(cdp, { cache: second, slowNetwork: flag('--network') });
     const categories = second
       ? CATEGORIES.filter((c) => !c.startsWith('disabled-by-default-v8'))
       : CATEGORIES;
@@ -264,7 +265,7 @@ async function main() {
     const navigation = events.find((e) => e.name === 'navigationStart' && e.ts)?.ts ?? 0;
     const which = second ? 'second visit, with the offline shell' : 'first visit';
     console.log(
-      `first paint of the menu: ${paint.toFixed(0)} ms after navigation, live ${live.toFixed(0)} ms, menu answers ${answers.toFixed(0)} ms (${which}, 4x CPU)\n`,
+      `first paint of the menu: ${paint.toFixed(0)} ms after navigation, live ${live.toFixed(0)} ms, menu answers ${answers.toFixed(0)} ms (${which}, 4x CPU${flag('--network') ? ', 1.6 Mbps / 150 ms' : ''})\n`,
     );
     for (const [label, ms] of [
       ['to the first paint', paint],
