@@ -1,3 +1,7 @@
-import { main } from './src/main';
+import { afterFirstFrame } from './src/lib/first_frame';
 
-main();
+// The app is evaluated only then: an import would evaluate all of it at once, before the frame.
+afterFirstFrame(() =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand
+  (require('./src/main') as typeof import('./src/main')).main(),
+);

@@ -23,10 +23,12 @@
 // First visits (the default): a fresh context each, cache off. --repeat: the second and third
 // visit in a warm profile (one context, first visit unthrottled), with the HTTP cache alone
 // (service workers blocked) and with the offline shell's worker, each against the bare app's
-// first load in the same round.
+// first visit and against this app's own first visit in the same round (paint, live and when
+// the menu answers); the bare app's second visit (HTTP cache) is measured beside them.
 // --app measures another export of this app (say, an older one, or one without a cut) as it
 // stands; repeated, each export is measured in the same rounds, side by side.
-// Ports: BENCH_STARTUP_PORT (the app) and the one after it (the reference); 0 picks free ones.
+// Port: BENCH_STARTUP_PORT, one for every export: the reference on 127.0.0.1, the apps on
+// 127.0.0.2, 127.0.0.3, ... (each its own origin, as loopback addresses all are); 0 picks free ones.
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
@@ -145,12 +147,18 @@ async function firstVisit(browser: Browser, url: string, kind: Kind, condition: 
  * The second and third visit of a warm profile. The first visit runs unthrottled and waits
  * until the page is done: the later chunk fetched and, with the worker, its precache installed.
  */
-async function laterVisits(browser: Browser, url: string, condition: Condition, profile: Profile) {
-  const context = await armed(await newContext(browser, profile), 'app');
+async function laterVisits(
+  browser: Browser,
+  url: string,
+  condition: Condition,
+  profile: Profile,
+  kind: 'app' | 'reference' = 'app',
+) {
+  const context = await armed(await newContext(browser, profile), kind);
   try {
     const page = await context.newPage();
     await page.goto(url + '/');
-    await page.getByTestId('tile-0').waitFor({ state: 'visible' });
+    await page.getByTestId(kind === 'app' ? 'tile-0' : 'hello').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
     if (profile === 'worker') {
       await page.evaluate(async () => {
@@ -159,8 +167,8 @@ async function laterVisits(browser: Browser, url: string, condition: Condition, 
       });
     }
     await page.close();
-    const second = await visit(context, url, 'app', condition, true);
-    const third = await visit(context, url, 'app', condition, true);
+    const second = await visit(context, url, kind, condition, true);
+    const third = await visit(context, url, kind, condition, true);
     return [second, third] as const;
   } finally {
     await context.close();
@@ -210,7 +218,9 @@ function ratioLine(app: number[], reference: number[], target?: number) {
 
 async function main() {
   const { apps, referenceDir } = await exports();
-  const servers = await Promise.all(apps.map((app, i) => serveWeb(app.dir, PORT && PORT + 1 + i)));
+  const servers = await Promise.all(
+    apps.map((app, i) => serveWeb(app.dir, PORT, { host: `127.0.0.${2 + i}` })),
+  );
   const reference = await serveWeb(referenceDir, PORT);
   const standin = await startStandin({ port: STANDIN_PORT });
   const browser = await launchBrowser();
@@ -230,21 +240,33 @@ async function main() {
               await firstVisit(browser, reference.url, 'reference', condition),
             ),
         ];
+        if (REPEAT) {
+          runs.push(async () => {
+            const [second] = await laterVisits(
+              browser,
+              reference.url,
+              condition,
+              'http',
+              'reference',
+            );
+            add(`reference http 2 ${condition}`, second);
+          });
+        }
         apps.forEach((app, i) => {
           const url = servers[i].url;
-          if (REPEAT) {
-            runs.push(async () => {
-              for (const profile of ['http', 'worker'] as const) {
-                const [second, third] = await laterVisits(browser, url, condition, profile);
-                add(`${app.name} ${profile} 2 ${condition}`, second);
-                add(`${app.name} ${profile} 3 ${condition}`, third);
-              }
-            });
-            return;
-          }
           runs.push(async () =>
             add(`${app.name} ${condition}`, await firstVisit(browser, url, 'app', condition)),
           );
+          if (REPEAT) {
+            for (const profile of ['http', 'worker'] as const) {
+              runs.push(async () => {
+                const [second, third] = await laterVisits(browser, url, condition, profile);
+                add(`${app.name} ${profile} 2 ${condition}`, second);
+                add(`${app.name} ${profile} 3 ${condition}`, third);
+              });
+            }
+            return;
+          }
           if (TAP) {
             for (const kind of ['click', 'touch'] as const) {
               runs.push(async () =>
@@ -324,24 +346,44 @@ async function main() {
     }
   } else {
     lines.push(
-      `web start-up, later visits: this app's 2nd and 3rd visit in a warm profile against the bare Expo app's first visit (chromium, 390x844, gzip from loopback, ${RUNS} paired rounds)`,
+      `web start-up, later visits: this app's 2nd and 3rd visit in a warm profile against the bare Expo app's first visit and against its own first visit in the same round (chromium, 390x844, gzip from loopback, ${RUNS} paired rounds)`,
     );
     for (const condition of ['cpu', 'network'] as const) {
       lines.push(`  ${conditionName[condition]}`);
-      const r = pick(`reference ${condition}`, 'paint');
-      const rl = pick(`reference ${condition}`, 'live');
-      lines.push(`    reference, first visit: paint ${spread(r)}`);
+      const ref = (field: keyof Trial) => pick(`reference ${condition}`, field);
+      const refSecond = (field: keyof Trial) => pick(`reference http 2 ${condition}`, field);
+      lines.push(
+        `    reference, first visit: paint ${spread(ref('paint'))}; live ${spread(ref('live'))}`,
+        `    reference, visit 2, HTTP cache: paint ${spread(refSecond('paint'))}; live ${spread(refSecond('live'))}`,
+      );
       for (const { name } of apps) {
+        const first = (field: keyof Trial) => pick(`${name} ${condition}`, field);
+        lines.push(`    ${name}, first visit:`);
+        for (const field of ['paint', 'live', 'answers'] as const) {
+          lines.push(
+            `      ${field.padEnd(7)} ${spread(first(field))}; ${ratioLine(first(field), ref(field === 'paint' ? 'paint' : 'live'))}`,
+          );
+        }
         for (const profile of ['http', 'worker'] as const) {
           for (const n of [2, 3]) {
             const key = `${name} ${profile} ${n} ${condition}`;
-            const a = pick(key, 'paint');
             const label = profile === 'http' ? 'HTTP cache alone' : 'with the offline shell';
-            lines.push(
-              `    ${name}, visit ${n}, ${label}: paint ${spread(a)}`,
-              `      paint: ${ratioLine(a, r, n === 2 && profile === 'worker' ? REPEAT_TARGET[condition] : undefined)}`,
-              `      live:  ${ratioLine(pick(key, 'live'), rl)}`,
-            );
+            lines.push(`    ${name}, visit ${n}, ${label}:`);
+            for (const field of ['paint', 'live', 'answers'] as const) {
+              const later = pick(key, field);
+              const target =
+                field === 'paint' && n === 2 && profile === 'worker'
+                  ? REPEAT_TARGET[condition]
+                  : undefined;
+              // The bare app answers when it is live.
+              const against = field === 'paint' ? 'paint' : 'live';
+              lines.push(
+                `      ${field.padEnd(7)} ${spread(later)}`,
+                `        against the bare app's first visit: ${ratioLine(later, ref(against), target)}`,
+                `        against the bare app's second visit: ${ratioLine(later, refSecond(against))}`,
+                `        against its own first visit: ${ratioLine(later, first(field), field === 'paint' || n === 3 ? undefined : 1)}`,
+              );
+            }
           }
         }
       }

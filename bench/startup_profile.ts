@@ -1,8 +1,12 @@
-// npm run bench:startup-profile [-- --skip-build] [--app DIR] [--second]
+// npm run bench:startup-profile [-- --skip-build] [--app DIR] [--second] [--network]
 // Where the web start-up's time goes, under 4x CPU throttling on loopback (gzip): one load of a
 // release export with source maps, traced (main-thread work by kind: parse and compile, script,
 // style and layout, paint) and CPU-profiled (script time by package, from the source map), up
-// to the first paint of the menu. Prints tables; the export lands in dist-bench/profile.
+// to the first paint of the menu and again up to when the menu answers (the page's script stops
+// holding taps), with the main thread's tasks of 5 ms or more on a time line (what each spent
+// most on) and the moments between. Prints tables; the export lands in dist-bench/profile.
+// --network: on the 1.6 Mbps / 150 ms network too. Served on BENCH_STARTUP_PORT (0 or unset: a
+// free one).
 // --second traces the second visit instead: the first, unthrottled, installs the offline shell,
 // and the second opens from it and the caches. It is traced without the CPU profile and V8's
 // compile events: both make V8 parse the code-cached script again for the source positions the
@@ -15,7 +19,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { exportWeb, ROOT } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
-import { flag, option } from './args';
+import { flag, option, portFrom } from './args';
 import { coldStart } from './cdp';
 import { FRAME_TIMER, lastFrameTiming } from './frames';
 import { afterStart, armStartup, LIVE_MARK, type Kind } from './startup_marks';
@@ -36,6 +40,7 @@ type ProfileNode = {
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 
 const CATEGORIES = [
+  'toplevel',
   'devtools.timeline',
   'v8',
   'v8.execute',
@@ -146,6 +151,75 @@ function table(title: string, times: Map<string, number>, rows = 18) {
   return lines.join('\n');
 }
 
+/** The main thread's top-level tasks of `least` µs or more, from `from` to `to`. */
+function mainTasks(events: TraceEvent[], from: number, to: number, least = 5000): TraceEvent[] {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return events
+    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+    .filter((e) => e.dur! >= least && e.ts + e.dur! >= from && e.ts <= to)
+    .sort((a, b) => a.ts - b.ts);
+}
+
+/** Each long task on a line (from navigation, ms), with what it spent most on, and the marks. */
+function timeline(
+  events: TraceEvent[],
+  navigation: number,
+  end: number,
+  marks: Mark[],
+  /** Script time by package in a task, for the tasks of 20 ms or more. */
+  scripts?: (from: number, to: number) => Map<string, number>,
+): string {
+  const at = (us: number) => ((us - navigation) / 1000).toFixed(0).padStart(6);
+  const rows: { ts: number; text: string }[] = marks.map((m) => ({
+    ts: navigation + m.ms * 1000,
+    text: `${at(navigation + m.ms * 1000)} ms  -- ${m.name}`,
+  }));
+  for (const task of mainTasks(events, navigation, end)) {
+    const self = mainThreadTimes(events, task.ts, task.ts + task.dur!);
+    self.delete(task.name);
+    const top = [...self]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`)
+      .join(', ');
+    const what = (
+      events.find(
+        (e) =>
+          e.pid === task.pid &&
+          e.tid === task.tid &&
+          e.ts >= task.ts &&
+          e.ts < task.ts + task.dur! &&
+          (e.name === 'EvaluateScript' || e.name === 'FunctionCall' || e.name === 'v8.run'),
+      )?.args as { data?: { url?: string; functionName?: string } } | undefined
+    )?.data;
+    const where = what?.url
+      ? ` [${path.basename(what.url)}${what.functionName ? ' ' + what.functionName : ''}]`
+      : '';
+    const byPackage =
+      scripts && task.dur! >= 20_000
+        ? '\n' +
+          [...scripts(task.ts, task.ts + task.dur!)]
+            .filter(([name]) => !name.startsWith('('))
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, 8)
+            .map(([name, us]) => `${name} ${(us / 1000).toFixed(1)}`)
+            .join(', ')
+            .replace(/^/, '                       scripts: ')
+        : '';
+    rows.push({
+      ts: task.ts,
+      text: `${at(task.ts)} ms  ${(task.dur! / 1000).toFixed(0).padStart(4)} ms task: ${top}${where}${byPackage}`,
+    });
+  }
+  return rows
+    .sort((a, b) => a.ts - b.ts)
+    .map((r) => '  ' + r.text)
+    .join('\n');
+}
+
+type Mark = { name: string; ms: number };
+
 async function main() {
   const given = option('--app');
   const dist = given ? path.resolve(given) : path.join(ROOT, 'dist-bench', 'profile');
@@ -155,7 +229,10 @@ async function main() {
   if (!readdirSync(path.join(dist, '_expo/static/js/web')).some((f) => f.endsWith('.map'))) {
     console.log('(no source maps in this export: script time is not split by package)');
   }
-  const web = await serveWeb(dist, 0);
+  const web = await serveWeb(
+    dist,
+    portFrom(process.env.BENCH_STARTUP_PORT, 'BENCH_STARTUP_PORT', 0),
+  );
   const browser = await launchBrowser();
   try {
     const second = flag('--second');
@@ -172,30 +249,58 @@ async function main() {
       page = await context.newPage();
     }
     const cdp = await context.newCDPSession(page);
-    await coldStart(cdp, { cache: second });
+    await coldStart(cdp, { cache: second, slowNetwork: flag('--network') });
     const categories = second
       ? CATEGORIES.filter((c) => !c.startsWith('disabled-by-default-v8'))
       : CATEGORIES;
     await browser.startTracing(page, { categories });
     await page.goto(web.url + '/', { waitUntil: 'commit' });
     await lastFrameTiming(page);
-    const { paint } = await page.evaluate(afterStart, { liveMark: LIVE_MARK, kind: 'app' as Kind });
+    const { paint, live, answers } = await page.evaluate(afterStart, {
+      liveMark: LIVE_MARK,
+      kind: 'app' as Kind,
+    });
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const events: TraceEvent[] = trace.traceEvents ?? trace;
     const navigation = events.find((e) => e.name === 'navigationStart' && e.ts)?.ts ?? 0;
-    const end = navigation + paint * 1000;
     const which = second ? 'second visit, with the offline shell' : 'first visit';
     console.log(
-      `first paint of the menu: ${paint.toFixed(0)} ms after navigation (${which}, 4x CPU)\n`,
+      `first paint of the menu: ${paint.toFixed(0)} ms after navigation, live ${live.toFixed(0)} ms, menu answers ${answers.toFixed(0)} ms (${which}, 4x CPU${flag('--network') ? ', 1.6 Mbps / 150 ms' : ''})\n`,
     );
-    console.log(
-      table('main thread, self time by trace event', mainThreadTimes(events, navigation, end)),
-    );
-    console.log();
-    if (!second) {
-      const profile = profileFromTrace(events, navigation, end);
-      console.log(table('CPU profile, self time by package', scriptTimes(profile, dist), 24));
+    for (const [label, ms] of [
+      ['to the first paint', paint],
+      ['to when the menu answers', answers],
+    ] as const) {
+      const end = navigation + ms * 1000;
+      console.log(
+        table(
+          `main thread ${label}, self time by trace event`,
+          mainThreadTimes(events, navigation, end),
+        ),
+      );
+      console.log();
+      if (!second) {
+        const profile = profileFromTrace(events, navigation, end);
+        console.log(
+          table(`CPU profile ${label}, self time by package`, scriptTimes(profile, dist), 24),
+        );
+        console.log();
+      }
     }
+    console.log('main thread tasks of 5 ms or more, from navigation:');
+    console.log(
+      timeline(
+        events,
+        navigation,
+        navigation + answers * 1000 + 20_000,
+        [
+          { name: 'first paint of the menu', ms: paint },
+          { name: 'menu answers', ms: answers },
+          { name: 'app live', ms: live },
+        ],
+        second ? undefined : (from, to) => scriptTimes(profileFromTrace(events, from, to), dist),
+      ),
+    );
   } finally {
     await browser.close();
     await web.close();

@@ -10,11 +10,13 @@ import { bundleFirstScreen } from '../scripts/prerender';
 import { startScripts } from '../scripts/web_page';
 
 // What Metro adds of its own: its module runtime and polyfills, the compiler's runtime, the
-// loader of later chunks, and the library stand-ins of metro.config.js.
+// loader of later chunks, the library stand-ins of metro.config.js, and the entry with its wait
+// for the page's first frame.
 const METRO_ONLY = [
   /^__prelude__$/,
   /^\0/,
   /^index\.ts$/,
+  /^src\/lib\/first_frame\.web\.ts$/,
   /^metro\//,
   /node_modules\/@expo\/cli\/build\/metro-require\//,
   /node_modules\/@react-native\/js-polyfills\//,

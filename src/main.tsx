@@ -15,6 +15,7 @@ import {
 import { Announcements } from './components/announcer';
 import { PageBehindDialogs } from './components/dialog_layer';
 import { markAppLive } from './lib/app_live';
+import { FirstEffectsAtOnce } from './lib/first_effects';
 import { EscapeKeyBack } from './navigation/escape_key';
 import { getInitialURL } from './navigation/initial_url';
 import { RootStack } from './navigation/root_stack';
@@ -96,6 +97,7 @@ export function AppFrame({
             </SafeAreaProvider>
           </Announcements>
         </View>
+        <FirstEffectsAtOnce />
       </View>
     </HostLookupContext.Provider>
   );
