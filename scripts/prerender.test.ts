@@ -40,9 +40,8 @@ describe('the pre-render', () => {
     );
     // After the start script's tag, without the app's test ids.
     expect(done).toMatch(
-      /<script src="\/s\.js"><\/script><template id="first-options"><div class="first-options"><div><h1><\/h1><\/div><\/div><\/template><\/body>$/,
+      /<script src="\/s\.js"><\/script><template id="first-options"><div class="first-options" style="position:fixed;[^"]*"><style>@font-face\{font-family:material;src:url\(\/icons\.woff2\) format\('woff2'\);font-display:block\}<\/style><div><h1><\/h1><\/div><\/div><\/template><\/body>$/,
     );
-    expect(done).toContain("@font-face{font-family:material;src:url(/icons.woff2) format('woff2')");
   });
 
   it('merges two sheets group by group, in group order, each group sorted', () => {

@@ -263,18 +263,17 @@ const FIRST_OPTIONS_ID = 'first-options';
 
 /**
  * The options page's template: its markup, drawn over the whole page (as the app's root is),
- * without test ids (the app's own page carries them), and the style that places it and
- * declares its icon font's face (fetched once the page shows).
+ * without test ids (the app's own page carries them), with its icon font's face, declared only
+ * while it shows (WebKitGTK's driver held every tap while the page declared a face it had not
+ * fetched).
  */
-function firstOptionsParts(options: FirstOptionsScreen): { template: string; style: string } {
+function firstOptionsTemplate(options: FirstOptionsScreen): string {
   const markup = options.html.replace(/ data-testid="[^"]*"/g, '');
   const face = options.iconFont
-    ? `@font-face{font-family:${options.iconFamily};src:url(${options.iconFont}) format('woff2');font-display:block}`
+    ? `<style>@font-face{font-family:${options.iconFamily};src:url(${options.iconFont}) format('woff2');font-display:block}</style>`
     : '';
-  return {
-    template: `<template id="${FIRST_OPTIONS_ID}"><div class="${FIRST_OPTIONS_ID}">${markup}</div></template>`,
-    style: `<style id="${FIRST_OPTIONS_ID}-style">.${FIRST_OPTIONS_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}${face}</style>`,
-  };
+  const place = 'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1';
+  return `<template id="${FIRST_OPTIONS_ID}"><div class="${FIRST_OPTIONS_ID}" style="${place}">${face}${markup}</div></template>`;
 }
 
 /**
@@ -295,14 +294,14 @@ export function withFirstScreen(
   if (!html.includes(root)) throw new Error('index.html has no empty #root');
   const firstStyle = html.indexOf('<style');
   if (firstStyle < 0) throw new Error('index.html has no <style>');
-  const parts = options ? firstOptionsParts(options) : { template: '', style: '' };
   const sheet = options ? mergeSheets(screen.style, options.style) : screen.style;
-  const head = `<script>${script}</script>\n    ${sheet}\n    ${parts.style ? parts.style + '\n    ' : ''}`;
+  const template = options ? firstOptionsTemplate(options) : '';
+  const head = `<script>${script}</script>\n    ${sheet}\n    `;
   if (!html.includes('</body>')) throw new Error('index.html has no </body>');
   // The template last, after the start script's tag, which it would otherwise hold back.
   return (html.slice(0, firstStyle) + head + html.slice(firstStyle))
     .replace(root, `<div id="root">${screen.html}</div>`)
-    .replace('</body>', `${parts.template}</body>`);
+    .replace('</body>', `${template}</body>`);
 }
 
 /** The site path of the export's Material icon font (the options page's close icon). */

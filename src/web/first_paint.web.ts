@@ -7,6 +7,7 @@ import { shuffle } from '../lib/shuffle';
 import { TILE_PALETTE } from '../pages/menu/palette';
 import { CATEGORY_COUNT } from '../trivia/categories';
 import { firstOptions, type FirstOptions } from './first_options.web';
+import { TILE_ATTRIBUTE, tileColorProperty } from './first_paint_marks';
 
 /** What the page hands to the app once it is live (src/pages/menu/first_menu.web.ts). */
 export type FirstPaint = {
@@ -30,11 +31,7 @@ declare global {
   }
 }
 
-/** The custom property that carries the pick for the tile at `position`. */
-export const tileColorProperty = (position: number) => `--tile-${position}`;
-
-/** The attribute that marks a pre-rendered tile with its position (`dataSet.tile`). */
-export const TILE_ATTRIBUTE = 'data-tile';
+export { TILE_ATTRIBUTE, tileColorProperty } from './first_paint_marks';
 
 /**
  * Starts the later pages' chunk on its way (`laterChunk`, its address, which the export names)

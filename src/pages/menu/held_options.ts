@@ -22,8 +22,3 @@ export function takeHeldOptions(): HeldOptions | undefined {
 
 /** Gives the focus to the control at `place` among the page's controls. */
 export function focusControl(_page: unknown, _place: number): void {}
-
-/** Opens the held tile's page once the page's own options page has left the browser history. */
-export function afterHeldPage(open: () => void): void {
-  open();
-}

@@ -2,6 +2,7 @@
 // at export from this app's options page (src/web/first_options.web.ts). The app's options
 // page takes its place in its first layout, drawn as that page was left (its chips), and acts
 // on what was pressed on it, once.
+import { loadIconFonts } from '../../components/icon_sets';
 import type { HeldOptions } from './held_options';
 
 export type { HeldOptions } from './held_options';
@@ -10,7 +11,11 @@ const pageOptions = () =>
   typeof window === 'undefined' ? undefined : window.__firstPaint?.options;
 
 export function heldOptions(): HeldOptions | undefined {
-  return pageOptions()?.held();
+  const held = pageOptions()?.held();
+  // Its close icon is drawn in the first layout, as the page's own drew it: the icon font is
+  // declared before the icon is (an icon whose font is not declared draws nothing at first).
+  if (held) void loadIconFonts();
+  return held;
 }
 
 export function takeHeldOptions(): HeldOptions | undefined {
@@ -22,10 +27,4 @@ export function focusControl(page: unknown, place: number): void {
     '[role="button"], [role="radio"]',
   );
   controls?.[place]?.focus();
-}
-
-export function afterHeldPage(open: () => void): void {
-  const options = pageOptions();
-  if (options) options.leaveEntry(open);
-  else open();
 }

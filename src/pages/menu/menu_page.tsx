@@ -8,8 +8,13 @@ import { colors, column, sizes, whiteLabelShadow } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
 import { TapCard } from '../../ui/tap_card';
 import { ThemedText } from '../../ui/themed_text';
-import { firstMenuFromPage, takeHeldTap, tileMarker, type FirstMenu } from './first_menu';
-import { afterHeldPage } from './held_options';
+import {
+  afterHeldPage,
+  firstMenuFromPage,
+  takeHeldTap,
+  tileMarker,
+  type FirstMenu,
+} from './first_menu';
 import { tileExtent } from './masonry';
 import { TILE_PALETTE } from './palette';
 import { useGridLayout } from './menu_grid';
