@@ -118,8 +118,11 @@ describe("the page's own options page", () => {
     expect(window.__firstPaint!.goLive()).toBeUndefined();
   });
 
-  it('steps off its own history entry for the app, staying on show', async () => {
+  it("steps off its own history entry for the app, staying on show, unheard by the app's navigation", async () => {
     page();
+    // The app's navigation listens from its first commit on.
+    const heard = jest.fn();
+    window.addEventListener('popstate', heard);
     startFirstPaint();
     el('#art').click();
     window.__firstPaint!.goLive();
@@ -133,6 +136,8 @@ describe("the page's own options page", () => {
     expect(then).toHaveBeenCalledTimes(1);
     expect(window.history.state).toBeNull();
     expect(document.querySelector(`.${FIRST_OPTIONS_ID}`)).not.toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    window.removeEventListener('popstate', heard);
   });
 
   it('takes no press from a key that went down on the tile that opened it', () => {

@@ -66,7 +66,7 @@ export function firstOptions(page: Window, onClosed: () => void): FirstOptions {
 
   const remove = () => {
     for (const type of INPUT) page.removeEventListener(type, onInput, true);
-    page.removeEventListener('popstate', onPopState);
+    page.removeEventListener('popstate', onPopState, true);
     sheet?.remove();
     sheet = undefined;
     appRoot()?.removeAttribute('inert');
@@ -141,12 +141,14 @@ export function firstOptions(page: Window, onClosed: () => void): FirstOptions {
     choose(next);
   }
 
-  function onPopState() {
+  function onPopState(event: Event) {
     if (leaving) {
       const then = leaving;
       leaving = undefined;
-      // After the app's navigation has heard the same step.
-      setTimeout(then, 0);
+      // The step off the page's own entry is no step of the app's: its navigation, which
+      // listens after this (capture comes first at the window), does not hear it.
+      event.stopImmediatePropagation();
+      then();
       return;
     }
     hide();
@@ -167,7 +169,7 @@ export function firstOptions(page: Window, onClosed: () => void): FirstOptions {
       // The menu beneath takes no input and is hidden from readers, as beneath the app's page.
       appRoot()?.setAttribute('inert', '');
       for (const type of INPUT) page.addEventListener(type, onInput, true);
-      page.addEventListener('popstate', onPopState);
+      page.addEventListener('popstate', onPopState, true);
       page.history.pushState({ firstOptions: true }, '');
       ownEntry = true;
       sheet.querySelector<HTMLElement>(CONTROLS)?.focus();
