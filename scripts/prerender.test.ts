@@ -13,12 +13,12 @@ describe('the pre-render', () => {
     expect(webResolution().conditions).toContain('browser');
   });
 
-  it("puts the first screen into #root and its sheet and the page's script into the head, once", () => {
+  it("puts the first screen into #root and its sheet and the page's script last in the head, once", () => {
     const page = '<head><style>reset</style></head><body><div id="root"></div></body>';
     const screen = { html: '<main>menu</main>', style: '<style id="sheet">.a{}</style>' };
     const done = withFirstScreen(page, screen, 'paint()');
     expect(done).toBe(
-      '<head><script>paint()</script>\n    <style id="sheet">.a{}</style>\n    <style>reset</style></head><body><div id="root"><main>menu</main></div></body>',
+      '<head><style>reset</style>  <script>paint()</script>\n    <style id="sheet">.a{}</style>\n  </head><body><div id="root"><main>menu</main></div></body>',
     );
     expect(() => withFirstScreen(done, screen, 'paint()')).toThrow('pre-rendered');
   });

@@ -292,14 +292,14 @@ export function withFirstScreen(
   if (html.includes(`id="${styleId}"`)) throw new Error('index.html is pre-rendered');
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no empty #root');
-  const firstStyle = html.indexOf('<style');
-  if (firstStyle < 0) throw new Error('index.html has no <style>');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
   const sheet = options ? mergeSheets(screen.style, options.style) : screen.style;
   const template = options ? firstOptionsTemplate(options) : '';
-  const head = `<script>${script}</script>\n    ${sheet}\n    `;
-  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
-  // The template last, after the start script's tag, which it would otherwise hold back.
-  return (html.slice(0, firstStyle) + head + html.slice(firstStyle))
+  // Last in the head, after Slabo's preload, which the sheet would otherwise hold back on a
+  // slow network; the template last in the body, after the start script's tag, for the same.
+  return html
+    .replace('</head>', `  <script>${script}</script>\n    ${sheet}\n  </head>`)
     .replace(root, `<div id="root">${screen.html}</div>`)
     .replace('</body>', `${template}</body>`);
 }

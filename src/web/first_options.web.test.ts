@@ -144,7 +144,11 @@ describe("the page's own options page", () => {
     page();
     startFirstPaint();
     key(el('#general'), 'keydown', ' ');
-    // Space clicks a button as it comes up: here, on the close control now focused.
+    // Held, the key repeats; Space clicks a button as it comes up: here, on the close control
+    // now focused.
+    const repeated = new KeyboardEvent('keydown', { key: ' ', repeat: true, cancelable: true });
+    document.activeElement!.dispatchEvent(repeated);
+    expect(repeated.defaultPrevented).toBe(true);
     expect(key(document.activeElement!, 'keyup', ' ')).toBe(true);
     expect(document.querySelector(`.${FIRST_OPTIONS_ID}`)).not.toBeNull();
   });

@@ -105,14 +105,15 @@ export function firstOptions(page: Window, onClosed: () => void): FirstOptions {
   function onInput(event: Event) {
     if (!sheet) return;
     const key = (event as KeyboardEvent).key;
-    if (event.type === 'keyup') {
+    const repeat = (event as KeyboardEvent).repeat === true;
+    if (event.type === 'keyup' || (repeat && !keyDown)) {
       if (!keyDown) {
         event.preventDefault();
         event.stopPropagation();
       }
       return;
     }
-    if (event.type === 'keydown' && !(event as KeyboardEvent).repeat) keyDown = true;
+    if (event.type === 'keydown') keyDown = true;
     if (key === 'Escape') {
       event.stopPropagation();
       close();
