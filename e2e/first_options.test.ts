@@ -144,3 +144,31 @@ it('returns to the menu on browser back after the app took over, and leaves the 
   await page.goBack({ waitUntil: 'commit' });
   await page.waitForURL('about:blank');
 });
+
+it("shades a control under a mouse as the app's page does", async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(web.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.querySelectorAll('[data-tile]').length === 24);
+    await page.getByText('Film', { exact: true }).click();
+    const start = page.locator(`${PAGE_OPTIONS} [role="button"]`).filter({ hasText: 'Star Quiz' });
+    const shade = () =>
+      start.evaluate((button) => getComputedStyle(button, '::after').backgroundColor);
+    await start.hover();
+    const shown = await shade();
+    expect(shown).toBe('rgba(0, 0, 0, 0.08)');
+    await page.mouse.move(200, 300);
+    expect(await shade()).not.toBe(shown);
+
+    await appTakesOver(page);
+    await page.getByRole('button', { name: 'Star Quiz' }).hover();
+    expect(
+      await page
+        .getByTestId('hover-shade')
+        .evaluate((view) => getComputedStyle(view).backgroundColor),
+    ).toBe(shown);
+  } finally {
+    await context.close();
+  }
+});

@@ -256,24 +256,31 @@ export function mergeSheets(first: string, second: string): string {
 }
 
 /** The options page the page's own script shows: its markup, and its icon font's face. */
-export type FirstOptionsScreen = Screen & { iconFamily: string; iconFont?: string };
+export type FirstOptionsScreen = Screen & {
+  iconFamily: string;
+  iconFont?: string;
+  /** The kit's hover shade, drawn with the page's own rule (the app draws it as a view). */
+  hoverStyle?: string;
+};
 
 /** The id of the options page's template (src/web/first_options.web.ts FIRST_OPTIONS_ID). */
 const FIRST_OPTIONS_ID = 'first-options';
 
 /**
  * The options page's template: its markup, drawn over the whole page (as the app's root is),
- * without test ids (the app's own page carries them), with its icon font's face, declared only
- * while it shows (WebKitGTK's driver held every tap while the page declared a face it had not
+ * without test ids (the app's own page carries them), with its icon font's face and the kit's
+ * hover shade, declared only while it shows (WebKitGTK's driver held every tap while the page declared a face it had not
  * fetched).
  */
 function firstOptionsTemplate(options: FirstOptionsScreen): string {
   const markup = options.html.replace(/ data-testid="[^"]*"/g, '');
   const face = options.iconFont
-    ? `<style>@font-face{font-family:${options.iconFamily};src:url(${options.iconFont}) format('woff2');font-display:block}</style>`
+    ? `@font-face{font-family:${options.iconFamily};src:url(${options.iconFont}) format('woff2');font-display:block}`
     : '';
+  const style =
+    face || options.hoverStyle ? `<style>${face}${options.hoverStyle ?? ''}</style>` : '';
   const place = 'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1';
-  return `<template id="${FIRST_OPTIONS_ID}"><div class="${FIRST_OPTIONS_ID}" style="${place}">${face}${markup}</div></template>`;
+  return `<template id="${FIRST_OPTIONS_ID}"><div class="${FIRST_OPTIONS_ID}" style="${place}">${style}${markup}</div></template>`;
 }
 
 /**

@@ -6,6 +6,7 @@ import { registerStaticFont, withServerContext } from 'expo-font/build/server';
 import { renderToString } from 'react-dom/server';
 import { webAppRegistry } from '../src/app_registration.web';
 import { MaterialGlyphs } from '../src/components/icon_sets';
+import { HOVER_SHADE } from '../src/ui/hover';
 import { AppFrame } from '../src/main';
 
 /** Stands in for the category's name in the title, which the page leaves empty. */
@@ -13,7 +14,19 @@ const TITLE_MARK = '\u2063category\u2063';
 
 const OPTIONS_KEY = 'first-options';
 
-export function renderFirstScreen(): { html: string; style: string; iconFamily: string } {
+/**
+ * The kit's hover shade over a control under a mouse (src/ui/hover.tsx), which the page draws
+ * without the app: over the control's fill, within its corners; touches never hover.
+ */
+const hoverShade = (controls: string[]) =>
+  `@media (hover:hover){${controls.map((c) => `${c}:hover::after`).join(',')}{content:"";position:absolute;top:0;right:0;bottom:0;left:0;border-radius:inherit;background-color:${HOVER_SHADE};pointer-events:none}}`;
+
+export function renderFirstScreen(): {
+  html: string;
+  style: string;
+  iconFamily: string;
+  hoverStyle: string;
+} {
   const initialState = {
     routes: [{ name: 'OptionPage' as const, params: { categoryName: TITLE_MARK, categoryId: 0 } }],
   };
@@ -31,6 +44,7 @@ export function renderFirstScreen(): { html: string; style: string; iconFamily: 
       html: html.replace(TITLE_MARK, ''),
       style: renderToString(getStyleElement()),
       iconFamily: MaterialGlyphs.getFontFamily(),
+      hoverStyle: hoverShade(['.first-options [role="button"]', '.first-options [role="radio"]']),
     };
   });
 }
