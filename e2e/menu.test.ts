@@ -240,7 +240,7 @@ describe('before the app is live (its scripts held back)', () => {
     expect(Math.abs(box.height - (3 * u + 8))).toBeLessThan(0.6);
   });
 
-  it('keeps a scroll and a keyboard focus, and opens the tile chosen by Enter once live', async () => {
+  it('keeps a scroll and a keyboard focus, shows the tile chosen by Enter at once, and the app takes its page over', async () => {
     const { page } = phone;
     const release = await openHeld(page);
     await page.getByTestId('tile-16').scrollIntoViewIfNeeded();
@@ -248,11 +248,17 @@ describe('before the app is live (its scripts held back)', () => {
     expect(scrolled).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Art', exact: true }).focus();
     await page.keyboard.press('Enter');
+    // The page's own options page, before the app.
+    await page.getByText('Star Quiz').filter({ visible: true }).waitFor();
     expect(await live()).toBe(0);
 
     release();
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByName('app-live').length > 0 &&
+        !document.querySelector('.first-options'),
+    );
     await page.getByText('Star Quiz').filter({ visible: true }).waitFor();
-    expect(await live()).toBe(1);
     await page.goBack();
     await page.getByTestId('tile-16').waitFor({ state: 'visible' });
     // One options page, opened once; the menu as it was left.

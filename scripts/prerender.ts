@@ -19,6 +19,7 @@ import { build, type Metafile, type Plugin } from 'esbuild';
 
 const ROOT = path.join(__dirname, '..');
 const ENTRY = path.join(__dirname, 'prerender_entry.tsx');
+const OPTIONS_ENTRY = path.join(__dirname, 'prerender_options_entry.tsx');
 const FIRST_PAINT = path.join(ROOT, 'src', 'web', 'first_paint.web.ts');
 
 type MetroResolver = {
@@ -119,13 +120,30 @@ const expoWebShims: Plugin = {
   },
 };
 
+/**
+ * The options page is drawn on top of the stack as the app draws it once the later chunk has
+ * come: its server bundle takes the pages as phones do, in the bundle (screens.tsx), so that the
+ * page is there in the first render.
+ */
+const pagesInBundle: Plugin = {
+  name: 'pages-in-bundle',
+  setup(b) {
+    b.onResolve({ filter: /^\.\/screens$/ }, (args) =>
+      args.importer.endsWith(path.join('navigation', 'root_stack.tsx'))
+        ? { path: path.join(args.resolveDir, 'screens.tsx') }
+        : undefined,
+    );
+  },
+};
+
 /** Bundles the server entry into `outFile` (CommonJS for Node); returns esbuild's metafile. */
 export async function bundleFirstScreen(
   outFile: string,
   env: Record<string, string | undefined> = process.env,
+  page: 'menu' | 'options' = 'menu',
 ): Promise<Metafile> {
   const result = await build({
-    entryPoints: [ENTRY],
+    entryPoints: [page === 'menu' ? ENTRY : OPTIONS_ENTRY],
     absWorkingDir: ROOT,
     outfile: outFile,
     bundle: true,
@@ -140,7 +158,12 @@ export async function bundleFirstScreen(
     // Libraries ship JSX in .js files for Metro's Babel; fonts and images draw nothing here.
     loader: { '.js': 'jsx', '.ttf': 'empty', '.png': 'empty', '.woff2': 'empty' },
     external: ['node:*'],
-    plugins: [startGraphOnly, expoWebShims, typeOnlyModules],
+    plugins: [
+      ...(page === 'options' ? [pagesInBundle] : []),
+      startGraphOnly,
+      expoWebShims,
+      typeOnlyModules,
+    ],
     metafile: true,
     logLevel: 'error',
   });
@@ -178,8 +201,10 @@ export async function firstPaintScript(laterChunk?: string): Promise<string> {
   return result.outputFiles[0].text.trim();
 }
 
+type Screen = { html: string; style: string };
+
 /** Renders the first screen in a Node of its own (the app's modules may leave timers). */
-function renderInNode(bundle: string): { html: string; style: string } {
+function renderInNode<S extends Screen>(bundle: string): S {
   const out = execFileSync(
     process.execPath,
     [
@@ -192,11 +217,81 @@ function renderInNode(bundle: string): { html: string; style: string } {
   return JSON.parse(out);
 }
 
-/** `html` with the first screen in its root, its styles and the page's script in its head. */
+/** The rules of react-native-web's style sheet element, by group (in order, without repeats). */
+function sheetGroups(style: string): Map<number, Set<string>> {
+  const css = /^<style id="[^"]+">([\s\S]*)<\/style>$/.exec(style)?.[1];
+  if (css === undefined) throw new Error(`not a style sheet: ${style.slice(0, 40)}`);
+  const groups = new Map<number, Set<string>>();
+  let group: Set<string> | undefined;
+  for (const line of css.split('\n')) {
+    const marker = /^\[stylesheet-group="(\d+)"\]\{\}$/.exec(line);
+    if (marker) {
+      const at = Number(marker[1]);
+      group = groups.get(at) ?? new Set();
+      groups.set(at, group);
+    } else if (line) {
+      if (!group) throw new Error(`a style rule before the sheet's first group: ${line}`);
+      group.add(line);
+    }
+  }
+  return groups;
+}
+
+/**
+ * One react-native-web style sheet with the rules of both: each group's rules together, the
+ * groups in their order (which decides which of a shorthand and its longhand wins), each
+ * group's rules sorted, as react-native-web writes them.
+ */
+export function mergeSheets(first: string, second: string): string {
+  const id = /^<style id="([^"]+)"/.exec(first)![1];
+  const groups = sheetGroups(first);
+  for (const [at, rules] of sheetGroups(second)) {
+    groups.set(at, new Set([...(groups.get(at) ?? []), ...rules]));
+  }
+  const css = [...groups.keys()]
+    .sort((a, b) => a - b)
+    .map((at) => [`[stylesheet-group="${at}"]{}`, ...[...groups.get(at)!].sort()].join('\n'))
+    .join('\n');
+  return `<style id="${id}">${css}</style>`;
+}
+
+/** The options page the page's own script shows: its markup, and its icon font's face. */
+export type FirstOptionsScreen = Screen & {
+  iconFamily: string;
+  iconFont?: string;
+  /** The kit's hover shade, drawn with the page's own rule (the app draws it as a view). */
+  hoverStyle?: string;
+};
+
+/** The id of the options page's template (src/web/first_options.web.ts FIRST_OPTIONS_ID). */
+const FIRST_OPTIONS_ID = 'first-options';
+
+/**
+ * The options page's template: its markup, drawn over the whole page (as the app's root is),
+ * without test ids (the app's own page carries them), with its icon font's face and the kit's
+ * hover shade, declared only while it shows (WebKitGTK's driver held every tap while the page declared a face it had not
+ * fetched).
+ */
+function firstOptionsTemplate(options: FirstOptionsScreen): string {
+  const markup = options.html.replace(/ data-testid="[^"]*"/g, '');
+  const face = options.iconFont
+    ? `@font-face{font-family:${options.iconFamily};src:url(${options.iconFont}) format('woff2');font-display:block}`
+    : '';
+  const style =
+    face || options.hoverStyle ? `<style>${face}${options.hoverStyle ?? ''}</style>` : '';
+  const place = 'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1';
+  return `<template id="${FIRST_OPTIONS_ID}"><div class="${FIRST_OPTIONS_ID}" style="${place}">${style}${markup}</div></template>`;
+}
+
+/**
+ * `html` with the first screen in its root, its styles and the page's script in its head, and
+ * the options page's template at the end of the body, its styles in the first screen's sheet.
+ */
 export function withFirstScreen(
   html: string,
-  screen: { html: string; style: string },
+  screen: Screen,
   script: string,
+  options?: FirstOptionsScreen,
 ): string {
   const styleId = /^<style id="([^"]+)"/.exec(screen.style)?.[1];
   if (!styleId)
@@ -204,13 +299,33 @@ export function withFirstScreen(
   if (html.includes(`id="${styleId}"`)) throw new Error('index.html is pre-rendered');
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no empty #root');
-  const firstStyle = html.indexOf('<style');
-  if (firstStyle < 0) throw new Error('index.html has no <style>');
-  const head = `<script>${script}</script>\n    ${screen.style}\n    `;
-  return (html.slice(0, firstStyle) + head + html.slice(firstStyle)).replace(
-    root,
-    `<div id="root">${screen.html}</div>`,
-  );
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  const sheet = options ? mergeSheets(screen.style, options.style) : screen.style;
+  const template = options ? firstOptionsTemplate(options) : '';
+  // Last in the head, after Slabo's preload, which the sheet would otherwise hold back on a
+  // slow network; the template last in the body, after the start script's tag, for the same.
+  return html
+    .replace('</head>', `  <script>${script}</script>\n    ${sheet}\n  </head>`)
+    .replace(root, `<div id="root">${screen.html}</div>`)
+    .replace('</body>', `${template}</body>`);
+}
+
+/** The site path of the export's Material icon font (the options page's close icon). */
+export function iconFontPath(outDir: string): string | undefined {
+  const find = (dir: string): string | undefined => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const at = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        const found = find(at);
+        if (found) return found;
+      } else if (/^MaterialIcons\.[0-9a-f]+\.woff2$/.test(entry.name)) return at;
+    }
+    return undefined;
+  };
+  const assets = path.join(outDir, 'assets');
+  const file = existsSync(assets) ? find(assets) : undefined;
+  return file && '/' + path.relative(outDir, file).split(path.sep).join('/');
 }
 
 /** Pre-renders the first screen into `outDir/index.html`, built with the settings in `env`. */
@@ -221,8 +336,14 @@ export async function prerenderPage(
   const work = mkdtempSync(path.join(os.tmpdir(), 'prerender-'));
   try {
     const bundle = path.join(work, 'first_screen.cjs');
-    await bundleFirstScreen(bundle, env);
-    const screen = renderInNode(bundle);
+    const optionsBundle = path.join(work, 'first_options.cjs');
+    await Promise.all([
+      bundleFirstScreen(bundle, env),
+      bundleFirstScreen(optionsBundle, env, 'options'),
+    ]);
+    const screen = renderInNode<Screen>(bundle);
+    const options = renderInNode<FirstOptionsScreen>(optionsBundle);
+    options.iconFont = iconFontPath(outDir);
     const file = path.join(outDir, 'index.html');
     writeFileSync(
       file,
@@ -230,6 +351,7 @@ export async function prerenderPage(
         readFileSync(file, 'utf8'),
         screen,
         await firstPaintScript(laterChunkPath(outDir)),
+        options,
       ),
     );
   } finally {

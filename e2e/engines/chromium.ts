@@ -62,7 +62,8 @@ function chromiumPage(page: Page, shared: ScriptedMembers): EnginePage {
       await page.mouse.wheel(0, dy);
     },
     async back() {
-      await page.goBack();
+      // Not the page's load: a page whose scripts are held never ends loading.
+      await page.goBack({ waitUntil: 'commit' });
     },
     async reload() {
       await page.reload();

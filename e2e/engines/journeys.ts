@@ -11,7 +11,6 @@ import { CASABLANCA, LONG_QUESTION, OCEAN } from '../support/fixtures';
 import type { Standin } from '../../standin/server';
 import type { EngineName, EnginePage, Viewport } from './engine';
 import {
-  afterFrames,
   answerId,
   find,
   focused,
@@ -136,6 +135,32 @@ const checkedChips = (page: EnginePage) =>
         .map((el) => (el.getAttribute('aria-label') ?? el.innerText).trim()),
     undefined,
   );
+
+/** The title of the page's own options page while it shows; null once it has gone. */
+const pageOptionsTitle = (page: EnginePage) =>
+  page.evaluate(
+    () => document.querySelector('.first-options [role="heading"]')?.textContent ?? null,
+    undefined,
+  );
+
+/** Taps the close control of the page's own options page (marked for the tap: it has no text). */
+async function tapPageOptionsClose(page: EnginePage) {
+  const testId = 'page-options-close';
+  await page.evaluate((id: string) => {
+    document.querySelector('.first-options [aria-label="Close"]')?.setAttribute('data-testid', id);
+  }, testId);
+  await tap(page, { testId });
+}
+
+/**
+ * Browser back on a page whose scripts are held. WebKitWebDriver's Back, and a script that goes
+ * back, wait for the page's load, which the held scripts keep back: the page's own back, after
+ * the script has returned, stands in for the button there.
+ */
+async function heldBack(page: EnginePage) {
+  if (!page.versions.includes('WebKit')) await page.back();
+  else await page.evaluate(() => void setTimeout(() => history.back(), 0), undefined);
+}
 
 async function expectEqual<T>(what: string, actual: T, expected: T) {
   if (!isDeepStrictEqual(actual, expected)) {
@@ -324,7 +349,7 @@ async function expectResult(page: EnginePage, score: string, right: string, wron
 
 export const JOURNEYS: Journey[] = [
   {
-    name: 'paints the pre-rendered menu in new colours at each load, and opens a tile tapped before the app is live, once',
+    name: "paints the pre-rendered menu in new colours at each load; a tile tapped before the app is live shows its options page at once, closes by its control and by browser back, and the app's takes its place",
     scriptsHeld: true,
     async run(page, { scripts }) {
       await slaboLoaded(page);
@@ -341,12 +366,33 @@ export const JOURNEYS: Journey[] = [
       );
       // Art lies below the first screen: the scroll to it comes before the app, too.
       await tap(page, { text: 'Art' });
-      await afterFrames(page);
+      await shown(page, { text: 'Star Quiz' });
+      await expectEqual("the page's own options page's title", await pageOptionsTitle(page), 'Art');
+      await waitForFocus(page, 'Close');
+      await tapPageOptionsClose(page);
       await gone(page, { text: 'Star Quiz' });
+      await waitForFocus(page, 'Art');
 
+      await tap(page, { text: 'Art' });
+      await shown(page, { text: 'Star Quiz' });
+      await heldBack(page);
+      await gone(page, { text: 'Star Quiz' });
+      await expectEqual("the page's own options page", await pageOptionsTitle(page), null);
+
+      await tap(page, { text: 'Art' });
+      await shown(page, { text: 'Star Quiz' });
       scripts.open();
+      await waitUntil(
+        page,
+        () =>
+          performance.getEntriesByName('app-live').length > 0 &&
+          document.querySelector('.first-options') === null,
+        undefined,
+        "the app's options page in place of the page's own",
+      );
       await shown(page, { text: 'Star Quiz' });
       await shown(page, { text: 'Art' });
+      await waitForFocus(page, 'Close');
       // The app took the page over: the same tiles, in the colours the page drew. (Escape, not
       // Back: a driver that does not wait for loads may not come back from Back.)
       await page.press('Escape');
@@ -376,6 +422,31 @@ export const JOURNEYS: Journey[] = [
       ) {
         throw new Error('a reload drew the same 24 colours');
       }
+    },
+  },
+  {
+    name: 'keeps the chips chosen and "Star Quiz" pressed on the options page shown before the app is live, and acts on them once',
+    scriptsHeld: true,
+    async run(page, { scripts, standin }) {
+      await slaboLoaded(page);
+      standin.setFault({ kind: 'records', records: RECORDS }, { times: 1 });
+      await tap(page, { text: 'Film' });
+      await shown(page, { text: 'Star Quiz' });
+      await tap(page, { text: '30' });
+      await tap(page, { text: 'Hard' });
+      await expectEqual('the chips', await checkedChips(page), ['30', 'Hard']);
+      // Pressed again while nothing comes of it: still the one press.
+      await tap(page, { text: 'Star Quiz' });
+      await tap(page, { text: 'Star Quiz' });
+      await expectEqual('the requests before the app', questionGets(standin).length, 0);
+
+      scripts.open();
+      await waitForQuestion(page, 1, 2);
+      await expectEqual(
+        'the requests',
+        questionGets(standin).map((get) => get.query),
+        [{ amount: '30', category: '11', difficulty: 'hard', type: 'multiple' }],
+      );
     },
   },
   {

@@ -71,7 +71,12 @@ export class MessageQueue {
 
 /** The bar itself: renders only when its message changes, never its page. */
 function MessageBarView({ queue }: { queue: MessageQueue }) {
-  const message = useSyncExternalStore(queue.subscribe, () => queue.current);
+  // The export draws the options page too (scripts/prerender.ts), with no message up.
+  const message = useSyncExternalStore(
+    queue.subscribe,
+    () => queue.current,
+    () => queue.current,
+  );
   if (!message) return null;
   // A fresh bar per message restarts its entry animation.
   return (

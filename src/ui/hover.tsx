@@ -18,6 +18,9 @@ export function useHover() {
   };
 }
 
+/** The hover shade's fill (the web page's own options page draws the same, scripts/prerender.ts). */
+export const HOVER_SHADE = 'rgba(0, 0, 0, 0.08)';
+
 /** A light shade over a hovered control's fill, within its rounded corners. */
 export function HoverShade({ shown, radius }: { shown: boolean; radius: number }) {
   if (!shown) return null;
@@ -27,7 +30,7 @@ export function HoverShade({ shown, radius }: { shown: boolean; radius: number }
 const styles = StyleSheet.create({
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+    backgroundColor: HOVER_SHADE,
     pointerEvents: 'none',
   },
 });

@@ -5,6 +5,7 @@ import { act, type ContextType } from 'react';
 import { Text } from 'react-native';
 import { renderDom } from '../test/render_dom';
 import { forgetTouches } from './press_gate';
+import { ShownSince } from './press_gate_rule';
 import { Touchable } from './touchable';
 
 beforeEach(() => {
@@ -30,12 +31,14 @@ const click = (control: Element, detail: number) =>
       void control.dispatchEvent(new MouseEvent('click', { bubbles: true, detail, ...at })),
   );
 
-async function renderTile() {
+async function renderTile(shownSince: number | null = null) {
   const onPress = jest.fn();
   await renderDom(
-    <Touchable accessibilityRole="button" onPress={onPress} doubleTaps>
-      <Text>Art</Text>
-    </Touchable>,
+    <ShownSince value={shownSince}>
+      <Touchable accessibilityRole="button" onPress={onPress} doubleTaps>
+        <Text>Art</Text>
+      </Touchable>
+    </ShownSince>,
   );
   // The newest page's.
   return { onPress, tile: Array.from(document.querySelectorAll('[role="button"]')).at(-1)! };
@@ -58,6 +61,20 @@ it("takes no click whose touch began before the control was drawn, and a tap's o
   await fingerDown();
   await click(tile, 1);
   expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+it("takes a tap begun on the page's own drawing of the same page before the app's took its place", async () => {
+  await renderTile(); // the app's first page
+  await wait(1000);
+  // The page's own options page shows; a finger comes down on it.
+  const shown = performance.now();
+  await wait(100);
+  await fingerDown();
+  await wait(10);
+  // The app's options page takes its place before the touch ends.
+  const { onPress, tile } = await renderTile(shown);
+  await click(tile, 1);
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 it('takes the second half of a quick double tap on a tile as part of it, unless a key came between', async () => {

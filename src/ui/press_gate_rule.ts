@@ -1,7 +1,7 @@
 // When a press belongs to the page it lands on; shared by the phones' and the web's gates
 // (press_gate.ts, press_gate.web.ts), which differ in where they learn of touches.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 /** A finger or pointer going down: when (performance.now() time) and where. */
 export type TouchStart = { time: number; x?: number; y?: number };
@@ -55,6 +55,13 @@ export function pressBelongs({
   return !doubleTap;
 }
 
+/**
+ * When the controls drawn inside were in place, if before they were drawn: a page that takes the
+ * place of the same page shown until then (the web page's own options page), where a touch may
+ * have begun.
+ */
+export const ShownSince = createContext<number | null>(null);
+
 export type PressGate = {
   /** For the control's onPressIn (the phones learn of their touches there). */
   pressIn: (event: unknown) => void;
@@ -100,7 +107,8 @@ export function useGate(
         }),
     };
   });
-  useLayoutEffect(() => gate.arrive(performance.now()), [gate]);
+  const shownSince = useContext(ShownSince);
+  useLayoutEffect(() => gate.arrive(shownSince ?? performance.now()), [gate, shownSince]);
   // A page that comes back on top (the page over it closed) arrives again. The first focus of
   // a page drawn on top is no arrival: it is told in an effect, after a touch may have begun on
   // what was drawn (the hydrated first menu's tile, touched at its paint).

@@ -1,10 +1,13 @@
 // The web page's own script, run before its first paint (the export inlines it into
 // index.html, allowed by its hash in the page policy). The page arrives with the first menu
 // already drawn; this script draws that menu's colour picks, with the app's own shuffle, and
-// holds a tap on a tile that comes before the app is live, for the app to act on once it is.
+// holds a tap on a tile that comes before the app is live, for the app to act on once it is:
+// meanwhile it shows the page's own options page for that tile (first_options.web.ts).
 import { shuffle } from '../lib/shuffle';
 import { TILE_PALETTE } from '../pages/menu/palette';
 import { CATEGORY_COUNT } from '../trivia/categories';
+import { firstOptions, type FirstOptions } from './first_options.web';
+import { TILE_ATTRIBUTE, tileColorProperty } from './first_paint_marks';
 
 /** What the page hands to the app once it is live (src/pages/menu/first_menu.web.ts). */
 export type FirstPaint = {
@@ -12,8 +15,14 @@ export type FirstPaint = {
   picks: string[];
   /** The colour list in the order the last pick's shuffle left it. */
   colorList: string[];
-  /** From now on taps go to the app; gives the tile position of a tap held until now, once. */
+  /**
+   * From now on taps on the menu go to the app; gives the tile position of a tap held until
+   * now, once. Its options page, if the page shows its own, stays until the app's takes its
+   * place or it is closed.
+   */
   goLive: () => number | undefined;
+  /** The page's own options page. */
+  options: FirstOptions;
 };
 
 declare global {
@@ -22,11 +31,7 @@ declare global {
   }
 }
 
-/** The custom property that carries the pick for the tile at `position`. */
-export const tileColorProperty = (position: number) => `--tile-${position}`;
-
-/** The attribute that marks a pre-rendered tile with its position (`dataSet.tile`). */
-export const TILE_ATTRIBUTE = 'data-tile';
+export { TILE_ATTRIBUTE, tileColorProperty } from './first_paint_marks';
 
 /**
  * Starts the later pages' chunk on its way (`laterChunk`, its address, which the export names)
@@ -59,6 +64,8 @@ export function startFirstPaint(page: Window = window, laterChunk?: string): voi
   picks.forEach((color, p) => root.style.setProperty(tileColorProperty(p), color));
 
   let held: number | undefined;
+  // Closed before the app was live, the page's options page leaves no tap to act on.
+  const options = firstOptions(page, () => (held = undefined));
   const tileOf = (event: Event) =>
     (event.target as Partial<Element> | null)?.closest?.<HTMLElement>(`[${TILE_ATTRIBUTE}]`);
   const fetchLaterChunk = fetchLaterChunkOnce(page, laterChunk);
@@ -73,8 +80,9 @@ export function startFirstPaint(page: Window = window, laterChunk?: string): voi
     event.stopPropagation();
     // Space would scroll the grid.
     if (key !== undefined) event.preventDefault();
-    if (event.type === 'click' || event.type === 'keydown') {
-      held ??= Number(tile.getAttribute(TILE_ATTRIBUTE));
+    if ((event.type === 'click' || event.type === 'keydown') && held === undefined) {
+      held = Number(tile.getAttribute(TILE_ATTRIBUTE));
+      options.show(tile);
     }
   };
   // A finger or a mouse coming onto a tile starts the options page's code on its way.
@@ -84,6 +92,7 @@ export function startFirstPaint(page: Window = window, laterChunk?: string): voi
   page.__firstPaint = {
     picks,
     colorList,
+    options,
     goLive() {
       for (const type of types) page.removeEventListener(type, hold, true);
       const tap = held;

@@ -22,3 +22,8 @@ export function tileMarker(_position: number): ViewProps {
 export function takeHeldTap(): number | undefined {
   return undefined;
 }
+
+/** Opens the held tile's page once the web page's own options page has left the history. */
+export function afterHeldPage(open: () => void): void {
+  open();
+}

@@ -5,6 +5,7 @@ import { act, useEffect } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { MyApp } from '../../main';
+import { firstOptions } from '../../web/first_options.web';
 import { TILE_PALETTE } from './palette';
 
 jest.mock('../../web/later_chunk', () => ({ loadLaterPages: () => new Promise(() => {}) }));
@@ -27,7 +28,8 @@ it('has no Suspense boundary above the first menu in its markup', () => {
 it("takes the page's held tap in the app's first commit", async () => {
   const goLive = jest.fn(() => 3);
   // The page's script has run (its colours are custom properties the markup names).
-  window.__firstPaint = { picks: [], colorList: [...TILE_PALETTE], goLive };
+  const options = firstOptions(window, () => {});
+  window.__firstPaint = { picks: [], colorList: [...TILE_PALETTE], goLive, options };
   const host = document.body.appendChild(document.createElement('div'));
   host.innerHTML = renderToString(<MyApp />);
   const error = jest.spyOn(console, 'error');

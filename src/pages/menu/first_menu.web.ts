@@ -5,7 +5,7 @@
 import type { ViewProps } from 'react-native';
 import { TILE_PALETTE } from './palette';
 import type { FirstMenu } from './first_menu';
-import { tileColorProperty } from '../../web/first_paint.web';
+import { tileColorProperty } from '../../web/first_paint_marks';
 
 export type { FirstMenu } from './first_menu';
 
@@ -29,4 +29,10 @@ export function tileMarker(position: number): ViewProps {
 
 export function takeHeldTap(): number | undefined {
   return typeof window === 'undefined' ? undefined : window.__firstPaint?.goLive();
+}
+
+export function afterHeldPage(open: () => void): void {
+  const options = typeof window === 'undefined' ? undefined : window.__firstPaint?.options;
+  if (options) options.leaveEntry(open);
+  else open();
 }

@@ -1,5 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { useMessageBar, type MessageBar, type MessageId } from '../../components/message_bar';
 import { useFocusOnMount } from '../../components/modal_focus';
@@ -17,7 +25,9 @@ import { hostOf, requestAddress } from '../../trivia/request_address';
 import { RaisedButton } from '../../ui/raised_button';
 import { ThemedText } from '../../ui/themed_text';
 import { TitleBar } from '../../ui/title_bar';
+import { ShownSince } from '../../ui/press_gate_rule';
 import { SelectChip, useInitialChoiceLines } from './chip_select';
+import { focusControl, heldOptions, takeHeldOptions, type HeldOptions } from './held_options';
 
 const NUMBER_CHOICES = ['10', '20', '30', '40', '50'] as const;
 const DIFFICULTY_CHOICES = ['Easy', 'Medium', 'Hard'] as const;
@@ -228,6 +238,43 @@ const DIFFICULTY_CAPTION = 'Difficulty';
 const NUMBER_INITIAL = '10';
 const DIFFICULTY_INITIAL = 'Easy';
 
+/** The last of `choices` pressed on the page's own options page. */
+const lastHeld = (held: HeldOptions | undefined, choices: readonly string[]) =>
+  held?.presses.findLast((name) => choices.includes(name));
+
+/**
+ * On the web, the page's own options page shown for a tile tapped before the app could draw
+ * this one (held_options.web.ts): this page takes its place in its first layout, its chips as
+ * they were left there, and then acts on each press made there, in order, as if made here.
+ * Its controls count as in place since that page showed (press_gate_rule.ts), so a touch
+ * begun there ends in a press here.
+ */
+function useHeldOptions(state: OptionState, page: RefObject<HostInstance | null>) {
+  const [held] = useState(heldOptions);
+  const taken = useRef<HeldOptions | undefined>(undefined);
+  useLayoutEffect(() => {
+    taken.current = takeHeldOptions();
+  }, []);
+  // After the selectors have written their initial choices, as a press would come.
+  useEffect(() => {
+    const presses = taken.current;
+    taken.current = undefined;
+    if (!presses) return;
+    for (const name of presses.presses) {
+      if ((NUMBER_CHOICES as readonly string[]).includes(name)) state.changeNoOfQues(name);
+      else if ((DIFFICULTY_CHOICES as readonly string[]).includes(name))
+        state.changeDifficulty(name);
+      else state.buttonPressed();
+    }
+    if (presses.focus !== undefined) focusControl(page.current, presses.focus);
+  });
+  return {
+    since: held?.since ?? null,
+    noOfQues: lastHeld(held, NUMBER_CHOICES) ?? NUMBER_INITIAL,
+    difficulty: lastHeld(held, DIFFICULTY_CHOICES) ?? DIFFICULTY_INITIAL,
+  };
+}
+
 /** Sets up one quiz for the category tapped on the menu. */
 export function OptionPage(props: PageProps<'OptionPage'>) {
   const { navigation, route } = props;
@@ -239,41 +286,44 @@ export function OptionPage(props: PageProps<'OptionPage'>) {
   // keyboard goes on from there rather than from the page's top.
   const page = useRef<HostInstance>(null);
   useFocusOnMount(page);
+  const held = useHeldOptions(state, page);
 
   return (
-    <View style={styles.page} ref={page}>
-      <TitleBar
-        title={route.params.categoryName}
-        icon="close"
-        iconLabel="Close"
-        onIconPress={() => navigation.goBack()}
-      />
-      {/* Scrolls only when large system text makes the setup taller than the screen. */}
-      <ScrollView
-        style={styles.scroller}
-        contentContainerStyle={[styles.body, column]}
-        tabIndex={-1}
-      >
-        <View style={styles.spacer} />
-        <View style={styles.spacer} />
-        <ThemedText style={styles.caption}>{NUMBER_CAPTION}</ThemedText>
-        <SelectChip
-          reportList={NUMBER_CHOICES}
-          update={state.changeNoOfQues}
-          initialChoice={NUMBER_INITIAL}
-          accessibilityLabel={NUMBER_CAPTION}
+    <ShownSince value={held.since}>
+      <View style={styles.page} ref={page}>
+        <TitleBar
+          title={route.params.categoryName}
+          icon="close"
+          iconLabel="Close"
+          onIconPress={() => navigation.goBack()}
         />
-        <ThemedText style={styles.caption}>{DIFFICULTY_CAPTION}</ThemedText>
-        <SelectChip
-          reportList={DIFFICULTY_CHOICES}
-          update={state.changeDifficulty}
-          initialChoice={DIFFICULTY_INITIAL}
-          accessibilityLabel={DIFFICULTY_CAPTION}
-        />
-        {_optionButton('Star Quiz', colors.green, state.buttonPressed)}
-      </ScrollView>
-      {messageBar.element}
-    </View>
+        {/* Scrolls only when large system text makes the setup taller than the screen. */}
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={[styles.body, column]}
+          tabIndex={-1}
+        >
+          <View style={styles.spacer} />
+          <View style={styles.spacer} />
+          <ThemedText style={styles.caption}>{NUMBER_CAPTION}</ThemedText>
+          <SelectChip
+            reportList={NUMBER_CHOICES}
+            update={state.changeNoOfQues}
+            initialChoice={held.noOfQues}
+            accessibilityLabel={NUMBER_CAPTION}
+          />
+          <ThemedText style={styles.caption}>{DIFFICULTY_CAPTION}</ThemedText>
+          <SelectChip
+            reportList={DIFFICULTY_CHOICES}
+            update={state.changeDifficulty}
+            initialChoice={held.difficulty}
+            accessibilityLabel={DIFFICULTY_CAPTION}
+          />
+          {_optionButton('Star Quiz', colors.green, state.buttonPressed)}
+        </ScrollView>
+        {messageBar.element}
+      </View>
+    </ShownSince>
   );
 }
 

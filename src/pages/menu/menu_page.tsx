@@ -8,7 +8,13 @@ import { colors, column, sizes, whiteLabelShadow } from '../../theme';
 import { buildCategoryList, type CategoryEntry } from '../../trivia/categories';
 import { TapCard } from '../../ui/tap_card';
 import { ThemedText } from '../../ui/themed_text';
-import { firstMenuFromPage, takeHeldTap, tileMarker, type FirstMenu } from './first_menu';
+import {
+  afterHeldPage,
+  firstMenuFromPage,
+  takeHeldTap,
+  tileMarker,
+  type FirstMenu,
+} from './first_menu';
 import { tileExtent } from './masonry';
 import { TILE_PALETTE } from './palette';
 import { useGridLayout } from './menu_grid';
@@ -58,7 +64,9 @@ function useMenuState(routeKey: string): MenuState {
     if (tap === undefined) return;
     // Opened once the whole first commit's effects have run: the browser history starts its
     // record of the stack in them, and a page pushed before would get no entry of its own.
-    queueMicrotask(() => openOptions(navigation, state.categoryList[tap]));
+    // The page's own options page for the tap steps off its own entry first, so that the
+    // record has the menu beneath the options page.
+    queueMicrotask(() => afterHeldPage(() => openOptions(navigation, state.categoryList[tap])));
   }, [isFirst, navigation, state]);
   return state;
 }
