@@ -4,7 +4,7 @@
 // (src/web/first_paint.web.ts), and draws anew where it has not (the dev server).
 // Expo's own setup first: among it the loader that fetches the later pages' chunk.
 import 'expo';
-import type { ComponentType, ReactElement } from 'react';
+import { startTransition, type ComponentType, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 /** The app's key in the registry, the same at export and in the browser. */
@@ -33,8 +33,12 @@ export function registerApp(App: ComponentType): void {
   if (typeof document === 'undefined') return;
   // The page's own script sets it before the app runs: the page holds the pre-rendered menu.
   const hydrate = window.__firstPaint !== undefined;
+  // In a transition React hydrates in slices, so a finger landing meanwhile reaches the page's
+  // own script between two of them (a plain hydration ran in one task of 50-80 ms under 4x CPU).
   const run = () =>
-    webAppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root'), hydrate });
+    startTransition(() =>
+      webAppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root'), hydrate }),
+    );
   // The painted page takes the browser's input first; hydration follows in its idle time.
   if (hydrate && typeof requestIdleCallback === 'function') {
     requestIdleCallback(run, { timeout: HYDRATE_WITHIN_MS });

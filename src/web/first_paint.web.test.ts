@@ -63,6 +63,30 @@ describe("the page's first paint", () => {
     expect(reached).toEqual(['click other', 'click art']);
   });
 
+  // Any of them reaching the app's root while it hydrates makes React finish at once, in the
+  // event: a finger landing then found the app live and waited for its own options page.
+  it("keeps a press's parts on a tile from the app until it is live, and no longer", () => {
+    const parts = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup'];
+    const reached: string[] = [];
+    page();
+    for (const type of parts) {
+      document.addEventListener(type, (event) =>
+        reached.push(`${type} ${(event.target as Element).id}`),
+      );
+    }
+    const press = (id: string) =>
+      parts.forEach((type) =>
+        document.getElementById(id)!.dispatchEvent(new Event(type, { bubbles: true })),
+      );
+    startFirstPaint();
+    press('general');
+    press('other');
+    expect(reached).toEqual(parts.map((type) => `${type} other`));
+    window.__firstPaint!.goLive();
+    press('general');
+    expect(reached.slice(parts.length)).toEqual(parts.map((type) => `${type} general`));
+  });
+
   it.each(['pointerdown', 'mouseover', 'keydown'])(
     "starts the later pages' chunk on its way at the first %s on a tile, once",
     (type) => {

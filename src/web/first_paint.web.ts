@@ -57,6 +57,15 @@ function fetchLaterChunkOnce(page: Window, laterChunk: string | undefined): () =
   };
 }
 
+const PRESS_PARTS = new Set([
+  'pointerdown',
+  'pointerup',
+  'touchstart',
+  'touchend',
+  'mousedown',
+  'mouseup',
+]);
+
 export function startFirstPaint(page: Window = window, laterChunk?: string): void {
   const colorList = [...TILE_PALETTE];
   const picks = Array.from({ length: CATEGORY_COUNT }, () => shuffle(colorList)[0]);
@@ -74,7 +83,12 @@ export function startFirstPaint(page: Window = window, laterChunk?: string): voi
     const tile = tileOf(event);
     if (!tile) return;
     fetchLaterChunk();
-    if (event.type === 'pointerdown' || event.type === 'mouseover') return;
+    if (PRESS_PARTS.has(event.type)) {
+      // A press's parts reaching the app's root make React hydrate at once, in the event.
+      event.stopPropagation();
+      return;
+    }
+    if (event.type === 'mouseover') return;
     const key = (event as KeyboardEvent).key;
     if (key !== undefined && key !== 'Enter' && key !== ' ') return;
     event.stopPropagation();
@@ -86,8 +100,9 @@ export function startFirstPaint(page: Window = window, laterChunk?: string): voi
     }
   };
   // A finger or a mouse coming onto a tile starts the options page's code on its way.
-  const types = ['pointerdown', 'mouseover', 'click', 'keydown', 'keyup'] as const;
-  for (const type of types) page.addEventListener(type, hold, true);
+  const types = ['pointerdown', 'mouseover', 'click', 'keydown', 'keyup', ...PRESS_PARTS] as const;
+  for (const type of types)
+    page.addEventListener(type, hold, { capture: true, passive: type.startsWith('touch') });
 
   page.__firstPaint = {
     picks,
