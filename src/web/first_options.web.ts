@@ -4,19 +4,11 @@
 // this one at once, with the tile's name for its title. Its chips choose and its "Star Quiz"
 // is held; the app's options page takes its place in its first layout, with what was done on
 // it (src/pages/menu/held_options.web.ts).
+import type { HeldOptions } from '../pages/menu/held_options';
+import { OPTIONS_CONTROLS as CONTROLS } from './first_paint_marks';
 
 /** The template's id in the page. */
 export const FIRST_OPTIONS_ID = 'first-options';
-
-/** What was done on the page's options page, for the app's own to take over. */
-export type HeldOptions = {
-  /** The controls pressed, in order, by their names: the chips' labels and "Star Quiz" (once). */
-  presses: string[];
-  /** When the page was shown (performance.now()): its controls were in place from then. */
-  since: number;
-  /** The focused control's place among the page's controls, if one has the focus. */
-  focus?: number;
-};
 
 export type FirstOptions = {
   /** Shows the page for the tile (its element); false where the page has no options page. */
@@ -34,7 +26,6 @@ export type FirstOptions = {
   leaveEntry: (then: () => void) => void;
 };
 
-const CONTROLS = '[role="button"], [role="radio"]';
 const INPUT = ['click', 'keydown', 'keyup'] as const;
 const START = 'Star Quiz';
 

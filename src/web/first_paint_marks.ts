@@ -1,9 +1,12 @@
-// What the page's own script (first_paint.web.ts) and the app's first menu
-// (src/pages/menu/first_menu.web.ts) both name in the pre-rendered page: the app takes these
-// alone, not the script itself.
+// What the page's own script (first_paint.web.ts, first_options.web.ts) and the app
+// (src/pages/menu/first_menu.web.ts, held_options.web.ts) both name in the pre-rendered page:
+// the app takes these alone, not the script itself.
 
 /** The custom property that carries the pick for the tile at `position`. */
 export const tileColorProperty = (position: number) => `--tile-${position}`;
 
 /** The attribute that marks a pre-rendered tile with its position (`dataSet.tile`). */
 export const TILE_ATTRIBUTE = 'data-tile';
+
+/** The options page's controls, in order: a control's place among them is the same on both pages. */
+export const OPTIONS_CONTROLS = '[role="button"], [role="radio"]';

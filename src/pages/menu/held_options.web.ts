@@ -3,6 +3,7 @@
 // page takes its place in its first layout, drawn as that page was left (its chips), and acts
 // on what was pressed on it, once.
 import { loadIconFonts } from '../../components/icon_sets';
+import { OPTIONS_CONTROLS } from '../../web/first_paint_marks';
 import type { HeldOptions } from './held_options';
 
 export type { HeldOptions } from './held_options';
@@ -23,8 +24,6 @@ export function takeHeldOptions(): HeldOptions | undefined {
 }
 
 export function focusControl(page: unknown, place: number): void {
-  const controls = (page as HTMLElement | null)?.querySelectorAll<HTMLElement>(
-    '[role="button"], [role="radio"]',
-  );
+  const controls = (page as HTMLElement | null)?.querySelectorAll<HTMLElement>(OPTIONS_CONTROLS);
   controls?.[place]?.focus();
 }
