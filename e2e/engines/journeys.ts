@@ -459,6 +459,16 @@ export const JOURNEYS: Journey[] = [
         questionGets(standin).map((get) => get.query),
         asked,
       );
+      // The app's retrieval still says what it asks for, and sends its usage ping.
+      await expectEqual('the console', await page.evaluate(consoleLines, undefined), [
+        '10',
+        'Easy',
+        '30',
+        'hard',
+        'REquesting',
+        `${STANDIN_URL}/api.php?amount=30&category=11&difficulty=hard&type=multiple`,
+      ]);
+      await standin.until((log) => log.some((r) => r.path === '/'));
     },
   },
   {
