@@ -5,17 +5,25 @@ import type { Browser, Page } from 'playwright-core';
 import type { WebServer } from '../standin/serve_web';
 import type { Standin } from '../standin/server';
 import { enginePageOf } from './engines/chromium';
-import { afterFrames, expectQuiet, focused, OFFLINE_PROBE_REPORT } from './engines/steps';
+import {
+  afterFrames,
+  expectQuiet,
+  focused,
+  goOffline,
+  OFFLINE_PROBE_REPORT,
+} from './engines/steps';
 import { WATCH_SCRIPT } from './engines/watch';
 import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
 import { startJourneyStandin } from './support/standin';
-import { scriptGate, serveExport } from './support/web';
+import { appLive, scriptGate, serveExport } from './support/web';
 
 const scripts = scriptGate();
 let web: WebServer;
 let standin: Standin;
 let browser: Browser;
 let phone: PhonePage;
+/** Reports a test brings about on purpose. */
+let allowed: RegExp[] = [];
 
 beforeAll(async () => {
   [web, standin, browser] = await Promise.all([
@@ -29,6 +37,7 @@ afterAll(async () => {
   await Promise.all([web?.close(), standin?.close()]);
 });
 beforeEach(async () => {
+  allowed = [];
   standin.reset();
   scripts.close();
   phone = await openPhonePage(browser);
@@ -42,7 +51,7 @@ afterEach(async () => {
   scripts.open();
   try {
     const engine = enginePageOf(phone.page);
-    await expectQuiet(engine, engine.versions, [OFFLINE_PROBE_REPORT]);
+    await expectQuiet(engine, engine.versions, [OFFLINE_PROBE_REPORT, ...allowed]);
   } finally {
     await phone.context.close();
   }
@@ -171,4 +180,89 @@ it("shades a control under a mouse as the app's page does", async () => {
   } finally {
     await context.close();
   }
+});
+
+describe('"Star Quiz" on the page\'s own options page', () => {
+  const FILM_EASY = { amount: '10', category: '11', difficulty: 'easy', type: 'multiple' };
+  const gets = () => standin.requests.filter((r) => r.path === '/api.php');
+  const pageOptions = (page: Page) => page.locator(PAGE_OPTIONS);
+
+  /** Film's options page shown by the page, "Star Quiz" pressed on it, its GET at the stand-in. */
+  async function pressedBeforeTheApp(page: Page) {
+    // An answer that keeps the GET going until something calls it off.
+    standin.setFault({ kind: 'delay', delayMs: 30_000 }, { times: 1 });
+    await page.getByText('Film', { exact: true }).tap();
+    await pageOptions(page).getByText('Star Quiz').tap();
+    await standin.until((log) => log.some((r) => r.path === '/api.php'));
+    expect(gets().map((r) => r.query)).toEqual([FILM_EASY]);
+    expect(await page.evaluate(() => performance.getEntriesByName('app-live').length)).toBe(0);
+  }
+  const calledOff = () => {
+    allowed.push(/^failed request \(driver\): \S+\/api\.php\S*: net::ERR_ABORTED$/);
+    return standin.until((log) => log.some((r) => r.path === '/api.php' && r.ended === 'closed'));
+  };
+
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ['its close control', (page) => pageOptions(page).getByRole('button', { name: 'Close' }).tap()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['browser back', (page) => page.goBack({ waitUntil: 'commit' })],
+  ])('sends its GET at once, which closing the page by %s calls off', async (_, closeBy) => {
+    const { page } = phone;
+    await pressedBeforeTheApp(page);
+    await closeBy(page);
+    await calledOff();
+    await page.locator(PAGE_OPTIONS).waitFor({ state: 'detached' });
+
+    scripts.open();
+    await page.waitForFunction(appLive);
+    await page.getByTestId('tile-0').waitFor();
+    expect(await page.getByText('Star Quiz').count()).toBe(0);
+    expect(gets()).toHaveLength(1);
+  });
+
+  it('is called off when the app asks for another address, and the app sends its own', async () => {
+    const { page } = phone;
+    await pressedBeforeTheApp(page);
+    const other = `${standin.url}/api.php?amount=20&category=11&difficulty=easy&type=multiple`;
+    expect(await page.evaluate((to) => !window.__firstPaint!.options.takeRequest(to), other)).toBe(
+      true,
+    );
+    await calledOff();
+
+    await appTakesOver(page);
+    await page.getByTestId('question-counter').waitFor();
+    expect(gets().map((r) => [r.query, r.ended])).toEqual([
+      [FILM_EASY, 'closed'],
+      [FILM_EASY, 'answered'],
+    ]);
+  });
+
+  it('sends nothing while the device says it is offline: the app sends the one GET', async () => {
+    const { page } = phone;
+    const engine = enginePageOf(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api.php')) asked.push(request.url());
+    });
+    await page.getByText('Film', { exact: true }).tap();
+    await fontsIn(page);
+    // The probe that the page is offline fails, as it should.
+    allowed.push(
+      /^console error \(driver\): Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+    );
+    await goOffline(engine);
+    await pageOptions(page).getByText('Star Quiz').tap();
+    expect(await page.evaluate(() => window.__firstPaint!.options.held()?.presses)).toEqual([
+      'Star Quiz',
+    ]);
+    await engine.setOffline(false);
+
+    // A GET that had left offline would have failed, and the app, taking it, would say so.
+    await appTakesOver(page);
+    await page.getByTestId('question-counter').waitFor();
+    expect(asked).toEqual([
+      `${standin.url}/api.php?amount=10&category=11&difficulty=easy&type=multiple`,
+    ]);
+    expect(gets()).toHaveLength(1);
+  });
 });

@@ -5,7 +5,14 @@ import path from 'node:path';
 import { NOT_FETCHED, namedHosts, strayHosts } from '../scripts/bundle_hosts';
 import { scriptHash, webPolicy } from '../scripts/web_policy';
 import { E2E_DIST, STANDIN_URL } from './support/env';
-import { journeySetup, lastServed, playQuiz, shown, startQuiz } from './support/journey';
+import {
+  journeySetup,
+  lastServed,
+  playQuiz,
+  shown,
+  startQuiz,
+  waitForQuestion,
+} from './support/journey';
 
 const app = journeySetup({
   // Collects the policy violations the page reports, from its very start.
@@ -51,6 +58,8 @@ it("carries the policy built from the two settings and the page's own script", a
 it('runs a whole quiz, to the result and a new menu, without a policy violation', async () => {
   const { page } = app.phone;
   await startQuiz(page, 'Science & Nature', { noOfQues: '10', difficulty: 'Easy' });
+  // The answer has come, so the stand-in has logged what it served.
+  await waitForQuestion(page, 1, 10);
   await playQuiz(page, lastServed(app.standin));
   await page.getByTestId('play-again').tap();
   await page.getByTestId('tile-0').filter({ visible: true }).waitFor();

@@ -16,6 +16,7 @@ import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { build, type Metafile, type Plugin } from 'esbuild';
+import { DEFAULT_TRIVIA_URL } from '../src/config/settings';
 
 const ROOT = path.join(__dirname, '..');
 const ENTRY = path.join(__dirname, 'prerender_entry.tsx');
@@ -182,9 +183,15 @@ export function laterChunkPath(outDir: string): string | undefined {
   return names.length ? `/_expo/static/js/web/${names[0]}` : undefined;
 }
 
-/** The page's own script, minified, as the page inlines it; it names the later chunk. */
-export async function firstPaintScript(laterChunk?: string): Promise<string> {
-  const args = laterChunk ? `window, ${JSON.stringify(laterChunk)}` : '';
+/**
+ * The page's own script, minified, as the page inlines it; it names the later chunk and the
+ * trivia service (the page has no `process.env`).
+ */
+export async function firstPaintScript(laterChunk?: string, triviaUrl?: string): Promise<string> {
+  const args =
+    laterChunk || triviaUrl
+      ? ['window', JSON.stringify(laterChunk ?? ''), JSON.stringify(triviaUrl ?? '')].join(', ')
+      : '';
   const result = await build({
     stdin: {
       contents: `import { startFirstPaint } from ${JSON.stringify(FIRST_PAINT)}; startFirstPaint(${args});`,
@@ -350,7 +357,10 @@ export async function prerenderPage(
       withFirstScreen(
         readFileSync(file, 'utf8'),
         screen,
-        await firstPaintScript(laterChunkPath(outDir)),
+        await firstPaintScript(
+          laterChunkPath(outDir),
+          env.EXPO_PUBLIC_TRIVIA_URL || DEFAULT_TRIVIA_URL,
+        ),
         options,
       ),
     );

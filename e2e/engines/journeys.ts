@@ -438,15 +438,37 @@ export const JOURNEYS: Journey[] = [
       // Pressed again while nothing comes of it: still the one press.
       await tap(page, { text: 'Star Quiz' });
       await tap(page, { text: 'Star Quiz' });
-      await expectEqual('the requests before the app', questionGets(standin).length, 0);
+      // The one GET leaves at the press, before the app is live, and the app takes its answer.
+      const asked = [{ amount: '30', category: '11', difficulty: 'hard', type: 'multiple' }];
+      await standin.until((log) => log.some((r) => r.path === '/api.php'));
+      await expectEqual(
+        'the requests before the app',
+        questionGets(standin).map((get) => get.query),
+        asked,
+      );
+      await expectEqual(
+        'the app live at the request',
+        await page.evaluate(() => performance.getEntriesByName('app-live').length, undefined),
+        0,
+      );
 
       scripts.open();
       await waitForQuestion(page, 1, 2);
       await expectEqual(
         'the requests',
         questionGets(standin).map((get) => get.query),
-        [{ amount: '30', category: '11', difficulty: 'hard', type: 'multiple' }],
+        asked,
       );
+      // The app's retrieval still says what it asks for, and sends its usage ping.
+      await expectEqual('the console', await page.evaluate(consoleLines, undefined), [
+        '10',
+        'Easy',
+        '30',
+        'hard',
+        'REquesting',
+        `${STANDIN_URL}/api.php?amount=30&category=11&difficulty=hard&type=multiple`,
+      ]);
+      await standin.until((log) => log.some((r) => r.path === '/'));
     },
   },
   {

@@ -69,16 +69,34 @@ export class RequestTimeout extends Error {
 }
 
 /**
- * Sends the plain GET of a question address and reads the answer. Aborting `signal` ends the
- * request at once, while waiting for the headers or the body, and rejects with the signal's
- * reason (a `RequestTimeout` from the retrieval's time limit).
+ * The GET of a question address sent before the retrieval asked for it (on the web, by the
+ * page's own options page while the app was not yet live).
+ */
+export type SentRequest = {
+  /** Its answer, as fetch gives it. */
+  response: Promise<Response>;
+  /** When it was sent (Date.now()). */
+  sentAt: number;
+  /** Calls it off, while waiting for the headers or the body. */
+  abort: () => void;
+};
+
+/**
+ * Sends the plain GET of a question address, or takes the answer of `sent`, that same GET sent
+ * earlier, and reads the answer. Aborting `signal` ends the request at once, while waiting for
+ * the headers or the body, and rejects with the signal's reason (a `RequestTimeout` from the
+ * retrieval's time limit).
  */
 export async function getQuestions(
   address: string,
   signal?: AbortSignal,
+  sent?: SentRequest,
 ): Promise<QuestionsOutcome> {
+  const callOff = () => sent?.abort();
+  if (sent && signal?.aborted) callOff();
+  else if (sent) signal?.addEventListener('abort', callOff);
   try {
-    const response = await fetch(address, signal ? { signal } : undefined);
+    const response = await (sent?.response ?? fetch(address, signal ? { signal } : undefined));
     // Only a 200 answer's body matters; a failed status never waits for the rest of its body.
     const bytes =
       response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : new Uint8Array(0);
@@ -87,5 +105,7 @@ export async function getQuestions(
   } catch (e) {
     if (signal?.aborted) throw signal.reason;
     throw e;
+  } finally {
+    signal?.removeEventListener('abort', callOff);
   }
 }

@@ -1,6 +1,6 @@
 import { wait } from '../lib/abort';
 import type { QuestionRecord } from './question_record';
-import { getQuestions } from './questions';
+import { getQuestions, type SentRequest } from './questions';
 
 /** The service takes one request per client in this window. */
 export const RATE_LIMIT_WINDOW_MS = 5000;
@@ -13,6 +13,8 @@ export type RetryOptions = {
    * signal's reason.
    */
   signal?: AbortSignal;
+  /** The first GET, if it was sent already: its answer is taken in place of a new one. */
+  sent?: SentRequest;
 };
 
 /**
@@ -21,10 +23,10 @@ export type RetryOptions = {
  */
 export async function getQuestionsWithRetry(
   address: string,
-  { windowMs = RATE_LIMIT_WINDOW_MS, signal }: RetryOptions = {},
+  { windowMs = RATE_LIMIT_WINDOW_MS, signal, sent }: RetryOptions = {},
 ): Promise<QuestionRecord[]> {
-  const sentAt = Date.now();
-  let outcome = await getQuestions(address, signal);
+  const sentAt = sent?.sentAt ?? Date.now();
+  let outcome = await getQuestions(address, signal, sent);
   if (outcome.kind === 'rateLimited') {
     await wait(Math.max(0, sentAt + windowMs - Date.now()), signal);
     outcome = await getQuestions(address, signal);

@@ -12,12 +12,6 @@ describe('requestAddress', () => {
   ])('%s questions of category %i at %s', (noOfQues, categoryId, difficulty, tail) => {
     expect(requestAddress(noOfQues, categoryId, difficulty, BASE)).toBe(BASE + tail);
   });
-
-  it('uses the trivia service setting by default', () => {
-    expect(requestAddress('10', 9)).toBe(
-      'https://opentdb.com/api.php?amount=10&category=9&type=multiple',
-    );
-  });
 });
 
 describe('hostOf', () => {

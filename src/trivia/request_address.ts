@@ -1,15 +1,17 @@
-import { TRIVIA_URL } from '../config/settings';
+// No settings here: the web page's own script builds the address too, with the trivia
+// service's address the export hands it.
 
 /**
  * The address of one question request. With a difficulty it names it (the first request of a
- * retrieval); without one it asks for questions of any difficulty (the fallback). Plain
+ * retrieval); without one it asks for questions of any difficulty (the fallback), of the trivia
+ * service at `base` (the settings' `TRIVIA_URL` in the app). Plain
  * concatenation: every value is digits or lower-case letters, so nothing needs encoding.
  */
 export function requestAddress(
   noOfQues: string,
   categoryId: number,
-  difficulty?: string,
-  base: string = TRIVIA_URL,
+  difficulty: string | undefined,
+  base: string,
 ): string {
   return (
     base +

@@ -2,10 +2,14 @@
 // pre-renders the app's options page into a <template> at the end of the page
 // (scripts/prerender.ts), and a tile tapped before the app can draw its own options page shows
 // this one at once, with the tile's name for its title. Its chips choose and its "Star Quiz"
-// is held; the app's options page takes its place in its first layout, with what was done on
-// it (src/pages/menu/held_options.web.ts).
+// is held, and its question GET sent at once; the app's options page takes its place in its
+// first layout, with what was done on it (src/pages/menu/held_options.web.ts), and that GET's
+// answer.
 import type { HeldOptions } from '../pages/menu/held_options';
-import { OPTIONS_CONTROLS as CONTROLS } from './first_paint_marks';
+import { buildCategoryList } from '../trivia/categories';
+import type { SentRequest } from '../trivia/questions';
+import { requestAddress } from '../trivia/request_address';
+import { OPTIONS_CONTROLS as CONTROLS, TILE_ATTRIBUTE } from './first_paint_marks';
 
 /** The template's id in the page. */
 export const FIRST_OPTIONS_ID = 'first-options';
@@ -24,6 +28,11 @@ export type FirstOptions = {
    * options page in the right order: steps back off it, then runs `then`.
    */
   leaveEntry: (then: () => void) => void;
+  /**
+   * The GET sent at "Star Quiz", for the app's retrieval that asks for `address`, once: one for
+   * another address is called off.
+   */
+  takeRequest: (address: string) => SentRequest | undefined;
 };
 
 const INPUT = ['click', 'keydown', 'keyup'] as const;
@@ -42,10 +51,15 @@ function chipFor(key: string, at: number, count: number): number | undefined {
   return undefined;
 }
 
-export function firstOptions(page: Window, onClosed: () => void): FirstOptions {
+/**
+ * `triviaUrl`: the trivia service's address, which the export names; without it "Star Quiz"
+ * sends nothing before the app does.
+ */
+export function firstOptions(page: Window, onClosed: () => void, triviaUrl?: string): FirstOptions {
   const doc = page.document;
   let sheet: HTMLElement | undefined;
   let held: HeldOptions | undefined;
+  let sent: { address: string; request: SentRequest } | undefined;
   let tileShown: HTMLElement | undefined;
   // Steps back off the page's own entry without closing the page.
   let leaving: (() => void) | undefined;
@@ -66,6 +80,8 @@ export function firstOptions(page: Window, onClosed: () => void): FirstOptions {
     const hadFocus = !!sheet?.contains(doc.activeElement);
     remove();
     held = undefined;
+    sent?.request.abort();
+    sent = undefined;
     onClosed();
     if (hadFocus) tileShown?.querySelector<HTMLElement>(CONTROLS)?.focus();
   };
@@ -86,11 +102,34 @@ export function firstOptions(page: Window, onClosed: () => void): FirstOptions {
     }
     held!.presses.push(nameOf(chip));
   };
+  // The GET the app's retrieval would send for the chips as they are now, sent now: the app
+  // takes its answer once it is live. A device that says it is offline sends nothing: the app
+  // tells the player so.
+  const send = () => {
+    const position = tileShown?.getAttribute(TILE_ATTRIBUTE);
+    const categoryId = position == null ? undefined : buildCategoryList()[Number(position)]?.id;
+    const [noOfQues, difficulty] = Array.from(
+      sheet!.querySelectorAll('[role="radio"][aria-checked="true"]'),
+      nameOf,
+    );
+    if (!triviaUrl || categoryId === undefined || !difficulty || !page.fetch) return;
+    if (page.navigator.onLine === false) return;
+    const address = requestAddress(noOfQues, categoryId, difficulty.toLowerCase(), triviaUrl);
+    const controller = new AbortController();
+    const response = page.fetch(address, { signal: controller.signal });
+    // Called off or failed before the app took it, nobody waits for it.
+    response.catch(() => {});
+    const request = { response, sentAt: Date.now(), abort: () => controller.abort() };
+    sent = { address, request };
+  };
   const press = (control: HTMLElement) => {
     if (control.getAttribute('role') === 'radio') choose(control);
     else if (nameOf(control) !== START) close();
     // Pressed again while nothing has come of it, it is still the one press.
-    else if (!held!.presses.includes(START)) held!.presses.push(START);
+    else if (!held!.presses.includes(START)) {
+      held!.presses.push(START);
+      send();
+    }
   };
 
   function onInput(event: Event) {
@@ -179,6 +218,13 @@ export function firstOptions(page: Window, onClosed: () => void): FirstOptions {
       remove();
       held = undefined;
       return taken;
+    },
+    takeRequest(address) {
+      const early = sent;
+      sent = undefined;
+      if (early?.address === address) return early.request;
+      early?.request.abort();
+      return undefined;
     },
     leaveEntry(then) {
       if (!sheet || !ownEntry) {

@@ -66,7 +66,15 @@ const PRESS_PARTS = new Set([
   'mouseup',
 ]);
 
-export function startFirstPaint(page: Window = window, laterChunk?: string): void {
+/**
+ * `laterChunk` and `triviaUrl`, which the export names: the later pages' chunk's address and the
+ * trivia service's, for the options page's "Star Quiz" (first_options.web.ts).
+ */
+export function startFirstPaint(
+  page: Window = window,
+  laterChunk?: string,
+  triviaUrl?: string,
+): void {
   const colorList = [...TILE_PALETTE];
   const picks = Array.from({ length: CATEGORY_COUNT }, () => shuffle(colorList)[0]);
   const root = page.document.documentElement;
@@ -74,7 +82,7 @@ export function startFirstPaint(page: Window = window, laterChunk?: string): voi
 
   let held: number | undefined;
   // Closed before the app was live, the page's options page leaves no tap to act on.
-  const options = firstOptions(page, () => (held = undefined));
+  const options = firstOptions(page, () => (held = undefined), triviaUrl);
   const tileOf = (event: Event) =>
     (event.target as Partial<Element> | null)?.closest?.<HTMLElement>(`[${TILE_ATTRIBUTE}]`);
   const fetchLaterChunk = fetchLaterChunkOnce(page, laterChunk);

@@ -1,4 +1,5 @@
 // Phones: the app draws every options page itself; nothing is held for it.
+import type { SentRequest } from '../../trivia/questions';
 
 /** What was done on the web page's own options page before the app's took its place. */
 export type HeldOptions = {
@@ -17,6 +18,14 @@ export function heldOptions(): HeldOptions | undefined {
 
 /** The app's options page takes the place of the page's own: that goes, and gives what was done. */
 export function takeHeldOptions(): HeldOptions | undefined {
+  return undefined;
+}
+
+/**
+ * The question GET that the page's own options page sent for "Star Quiz", taken once, for
+ * `address` alone: one for another address is called off.
+ */
+export function takeSentRequest(_address: string): SentRequest | undefined {
   return undefined;
 }
 

@@ -4,6 +4,7 @@
 // on what was pressed on it, once.
 import { loadIconFonts } from '../../components/icon_sets';
 import { OPTIONS_CONTROLS } from '../../web/first_paint_marks';
+import type { SentRequest } from '../../trivia/questions';
 import type { HeldOptions } from './held_options';
 
 export type { HeldOptions } from './held_options';
@@ -21,6 +22,10 @@ export function heldOptions(): HeldOptions | undefined {
 
 export function takeHeldOptions(): HeldOptions | undefined {
   return pageOptions()?.take();
+}
+
+export function takeSentRequest(address: string): SentRequest | undefined {
+  return pageOptions()?.takeRequest(address);
 }
 
 export function focusControl(page: unknown, place: number): void {

@@ -19,7 +19,7 @@ import { HostLookupContext, SocketFailure, type HostLookup } from '../../service
 import { sendUsagePing } from '../../services/usage_ping';
 import { colors, column } from '../../theme';
 import type { QuestionRecord } from '../../trivia/question_record';
-import { RequestTimeout } from '../../trivia/questions';
+import { RequestTimeout, type SentRequest } from '../../trivia/questions';
 import { getQuestionsWithRetry } from '../../trivia/rate_limit';
 import { hostOf, requestAddress } from '../../trivia/request_address';
 import { RaisedButton } from '../../ui/raised_button';
@@ -27,7 +27,13 @@ import { ThemedText } from '../../ui/themed_text';
 import { TitleBar } from '../../ui/title_bar';
 import { ShownSince } from '../../ui/press_gate_rule';
 import { SelectChip, useInitialChoiceLines } from './chip_select';
-import { focusControl, heldOptions, takeHeldOptions, type HeldOptions } from './held_options';
+import {
+  focusControl,
+  heldOptions,
+  takeHeldOptions,
+  takeSentRequest,
+  type HeldOptions,
+} from './held_options';
 
 const NUMBER_CHOICES = ['10', '20', '30', '40', '50'] as const;
 const DIFFICULTY_CHOICES = ['Easy', 'Medium', 'Hard'] as const;
@@ -63,6 +69,11 @@ export type RetrievalSteps = {
   rateLimitWindowMs?: number;
   /** How long a retrieval may take in all, as long as "Loading..." shows; tests pass a short one. */
   timeLimitMs?: number;
+  /**
+   * The GET of the first request's address if it was sent already (on the web, by the page's
+   * own options page before the app was live); asked once, with that address.
+   */
+  takeSent?: (address: string) => SentRequest | undefined;
 };
 
 /**
@@ -98,10 +109,12 @@ export async function request(
     steps.triviaUrl,
   );
   console.log(address);
+  const sent = steps.takeSent?.(address);
   let found;
   try {
     found = await beforeAbort(steps.hostLookup(hostOf(address)), retrieval.deadline.signal);
   } catch (failure) {
+    sent?.abort();
     if (failure instanceof SocketFailure) {
       retrieval.deadline.clear();
       if (!steps.signal.aborted) steps.replacePage({ name: 'NoConnectionError' });
@@ -110,15 +123,22 @@ export async function request(
   }
   // A completed lookup counts as a connection, even with no addresses.
   if (found.length > 0 && found[0].address !== '') console.log('connected');
-  if (steps.signal.aborted) return;
-  fetchData(retrieval, address, false).catch(reportUnhandledFailure);
+  if (steps.signal.aborted) {
+    sent?.abort();
+    return;
+  }
+  fetchData(retrieval, address, false, sent).catch(reportUnhandledFailure);
 }
 
-/** Sends one question request; an empty answer naming a difficulty falls back once to any. */
+/**
+ * Sends one question request, or takes the answer of `sent`, that request sent already; an
+ * empty answer naming a difficulty falls back once to any.
+ */
 export async function fetchData(
   retrieval: Retrieval,
   address: string,
   anyDifficulty: boolean,
+  sent?: SentRequest,
 ): Promise<void> {
   const { signal } = retrieval;
   let questions: QuestionRecord[];
@@ -126,6 +146,7 @@ export async function fetchData(
     questions = await getQuestionsWithRetry(address, {
       windowMs: retrieval.rateLimitWindowMs,
       signal: retrieval.deadline.signal,
+      sent,
     });
   } catch (failure) {
     // Closing the page calls the request off, with nothing to report; running out of time is
@@ -208,6 +229,7 @@ function useOptionState(
       replacePage: (next) => navigation.dispatch(StackActions.replace(next.name, next.params)),
       currentNoOfQues: () => choices.current.noOfQues,
       signal: pageGone.current?.signal ?? AbortSignal.abort(),
+      takeSent: takeSentRequest,
     };
     const { noOfQues, difficulty } = choices.current;
     request(steps, noOfQues, difficulty).catch(reportUnhandledFailure);

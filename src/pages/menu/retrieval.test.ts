@@ -1,8 +1,9 @@
 import { answerQuery, type Fault, type LoggedRequest } from '../../../standin/server';
 import { nodeHostLookup } from '../../../tools/node_host_lookup';
-import type { HostLookup } from '../../services/host_lookup';
+import { SocketFailure, type HostLookup } from '../../services/host_lookup';
 import { standinSession } from '../../test/standin_session';
 import type { QuestionRecord } from '../../trivia/question_record';
+import type { SentRequest } from '../../trivia/questions';
 import { FAILED_TEXT, request, type NextPage, type RetrievalSteps } from './menu_option';
 
 const session = standinSession();
@@ -336,6 +337,112 @@ describe('rate limiting', () => {
     expect(questionGets()).toHaveLength(3);
     expect(session.errors).toEqual([]);
   });
+});
+
+/**
+ * The first request's GET sent before the retrieval asks, as the web page's own options page
+ * sends it at "Star Quiz", handed to the retrieval that asks for its address alone.
+ */
+function sentBefore(query: string) {
+  const url = address(query);
+  const controller = new AbortController();
+  const request: SentRequest = {
+    response: fetch(url, { signal: controller.signal }),
+    sentAt: Date.now(),
+    abort: () => controller.abort(),
+  };
+  request.response.catch(() => {});
+  const takeSent = jest.fn((asked: string) => (asked === url ? request : undefined));
+  return { url, takeSent };
+}
+
+describe('a GET sent before the retrieval', () => {
+  it("is taken for its address: its answer opens the quiz, the retrieval's own lines as before", async () => {
+    const early = sentBefore('amount=20&category=11&difficulty=medium');
+    const page = optionsPage(FILM, { takeSent: early.takeSent });
+    await page.start('20', 'Medium');
+
+    expect(await page.ended).toBe('QuizPage');
+    expect(early.takeSent.mock.calls).toEqual([[early.url]]);
+    const expected = answerQuery({ amount: '20', category: '11', difficulty: 'medium' }).results;
+    expect(quizQuestions(page.pages)).toEqual(expected);
+    // The one GET is the one sent before: the retrieval sent none of its own.
+    expect(sent()).toHaveLength(1);
+    expect(questionGets()).toHaveLength(1);
+    expect(session.logged).toEqual(['REquesting', early.url, 'connected']);
+    expect(page.messages).toEqual(['Loading...']);
+  });
+
+  it('is not taken for another address: the retrieval sends its own', async () => {
+    const early = sentBefore('amount=10&category=11&difficulty=hard');
+    const page = optionsPage(FILM, { takeSent: early.takeSent });
+    await page.start('10', 'easy');
+
+    expect(await page.ended).toBe('QuizPage');
+    expect(sent().map(([url]) => String(url))).toEqual([
+      early.url,
+      address('amount=10&category=11&difficulty=easy'),
+    ]);
+  });
+
+  it.each<
+    [string, Partial<RetrievalSteps>, (page: ReturnType<typeof optionsPage>) => void, string[]]
+  >([
+    ['the page closed', {}, (page) => page.close(), []],
+    ['the time limit', { timeLimitMs: 300 }, () => {}, [FAILED_TEXT]],
+  ])('is called off by %s as its own GET would be', async (_, overrides, end, failure) => {
+    session.standin.setFault({ kind: 'delay', delayMs: 30_000 }, { times: 1 });
+    const early = sentBefore('amount=10&category=11&difficulty=easy');
+    const page = optionsPage(FILM, { ...overrides, takeSent: early.takeSent });
+    await page.start();
+    await reached();
+    end(page);
+
+    await allEnded();
+    expect(questionGets().map((r) => r.ended)).toEqual(['closed']);
+    expect(sent()).toHaveLength(1);
+    expect(page.messages).toEqual(['Loading...', ...failure]);
+    expect(page.pages).toEqual([]);
+  });
+
+  it('is called off when the device turns out to be offline: the no-connection screen', async () => {
+    session.standin.setFault({ kind: 'delay', delayMs: 30_000 }, { times: 1 });
+    const early = sentBefore('amount=10&category=11&difficulty=easy');
+    await reached();
+    const page = optionsPage(FILM, {
+      takeSent: early.takeSent,
+      hostLookup: async () => {
+        throw new SocketFailure('offline');
+      },
+    });
+    await page.start();
+
+    expect(await page.ended).toBe('NoConnectionError');
+    await allEnded();
+    expect(questionGets().map((r) => r.ended)).toEqual(['closed']);
+  });
+
+  it.each<[string, Fault]>([
+    ['HTTP 429', { kind: 'rateLimit429' }],
+    ['code 5', { kind: 'rateLimitCode5' }],
+  ])(
+    'refused for asking too soon (%s) is retried once the window since it was sent has passed',
+    async (_, fault) => {
+      const windowMs = 400;
+      session.standin.setFault(fault, { times: 1 });
+      const early = sentBefore('amount=10&category=11&difficulty=easy');
+      await reached();
+      const page = optionsPage(FILM, { takeSent: early.takeSent, rateLimitWindowMs: windowMs });
+      await page.start();
+
+      expect(await page.ended).toBe('QuizPage');
+      const [refused, retry] = questionGets();
+      expect(retry.query).toEqual(refused.query);
+      expect(retry.time - refused.time).toBeGreaterThanOrEqual(windowMs - 20);
+      expect(questionGets()).toHaveLength(2);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });
 
 describe('a retrieval whose page has gone', () => {
