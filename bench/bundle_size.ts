@@ -1,8 +1,9 @@
 // npm run bench:bundle [-- --dist DIR]
 // Sizes of the web export's JavaScript (raw and gzip), the part loaded at start (the page's own
-// script tags) against the 151 kB gzip budget, the icon fonts against theirs (10 kB gzip
-// together), and the font files the app fetches when it starts. Without --dist it exports a
-// fresh build first.
+// script tags) against the 151 kB gzip budget, the later pages' chunk against its 38 kB (a player
+// who taps at once waits for it with the start script), the icon fonts against theirs (10 kB
+// gzip together), and the font files the app fetches when it starts. Without --dist it exports
+// a fresh build first.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,8 @@ import { option } from './args';
 
 // The web start's budget, a little above the start bundle this prints: a regrowth past it fails.
 const BUDGET_GZIP = 151_000;
+// The later pages' chunk's, a little above what it prints: the first question waits for it.
+const LATER_BUDGET_GZIP = 38_000;
 const FONT = /\.(ttf|otf|woff2?)$/;
 // The icon fonts, cut to the glyphs the app draws (scripts/icon_fonts.ts): a regrowth fails.
 const ICON_FONTS_BUDGET_GZIP = 10_000;
@@ -76,6 +79,7 @@ async function main() {
   );
   const scripts = files.filter((f) => f.endsWith('.js'));
   const totals = { start: { raw: 0, gzip: 0 }, later: { raw: 0, gzip: 0 } };
+  let laterPagesGzip = 0;
   console.log(`web export: ${dist}`);
   for (const file of scripts) {
     const body = readFileSync(file);
@@ -83,6 +87,7 @@ async function main() {
     const when = atStart.has(file) ? 'start' : 'later';
     totals[when].raw += body.length;
     totals[when].gzip += zipped;
+    if (path.basename(file).startsWith('later_pages-')) laterPagesGzip += zipped;
     console.log(
       `  ${path.relative(dist, file)}: ${kB(body.length)} raw, ${kB(zipped)} gzip` +
         (when === 'start' ? ' (at start)' : ''),
@@ -94,8 +99,15 @@ async function main() {
   console.log(
     `JavaScript total: ${kB(start.raw + later.raw)} raw, ${kB(start.gzip + later.gzip)} gzip`,
   );
-  const within = start.gzip <= BUDGET_GZIP;
-  console.log(`budget at start ${kB(BUDGET_GZIP)} gzip: ${within ? 'within' : 'OVER'}`);
+  const laterWithin = laterPagesGzip > 0 && laterPagesGzip <= LATER_BUDGET_GZIP;
+  const within = start.gzip <= BUDGET_GZIP && laterWithin;
+  console.log(
+    `budget at start ${kB(BUDGET_GZIP)} gzip: ${start.gzip <= BUDGET_GZIP ? 'within' : 'OVER'}`,
+  );
+  console.log(
+    `later pages' chunk ${kB(laterPagesGzip)} gzip, budget ${kB(LATER_BUDGET_GZIP)}: ` +
+      (laterWithin ? 'within' : laterPagesGzip ? 'OVER' : 'missing'),
+  );
 
   // A fresh export uses the default settings; with --dist, give the settings it was built with.
   const settings = [

@@ -9,7 +9,6 @@ export const NOT_FETCHED: Record<string, string> = {
   'www.w3.org': 'XML namespaces (SVG, XHTML, XLink) that react-dom sets on elements',
   'react.dev': "React's error-decoder link in its minified error texts",
   'reactnavigation.org': "documentation links in React Navigation's warnings and errors",
-  'github.com': "a documentation link in react-native's useNativeDriver warning",
   'expo.dev':
     "expo-asset's placeholder base for asset addresses, stripped again: on the web they are relative",
   e: "expo-asset's placeholder base for reading the path of an asset address with URL",

@@ -16,13 +16,15 @@ import { COMPILE_HINT, preparePage } from './web_page';
 const PAGE = `<!DOCTYPE html><html><head><title>t</title></head><body>
 <script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
 
-it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts, once however often it runs', async () => {
+it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts and the later pages, once however often it runs', async () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
   mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(path.join(dir, 'index.html'), PAGE);
   const script = path.join(dir, '_expo/static/js/web/index-abc.js');
   const later = path.join(dir, '_expo/static/js/web/quiz_page-def.js');
+  const laterPages = path.join(dir, '_expo/static/js/web/later_pages-0a1b.js');
   writeFileSync(script, 'a();\nb();');
+  writeFileSync(laterPages, 'd();');
   writeFileSync(script + '.map', JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
   writeFileSync(later, 'c();');
 
@@ -55,7 +57,8 @@ it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts, o
   );
   expect(readFileSync(script, 'utf8')).toBe(COMPILE_HINT + 'a();\nb();');
   expect(JSON.parse(readFileSync(script + '.map', 'utf8')).mappings).toBe(';AAAA;AACA');
-  // A chunk fetched later is left as Metro wrote it.
+  // The later pages' chunk is hinted too; any other chunk is left as Metro wrote it.
+  expect(readFileSync(laterPages, 'utf8')).toBe(COMPILE_HINT + 'd();');
   expect(readFileSync(later, 'utf8')).toBe('c();');
 });
 

@@ -3,11 +3,11 @@
 //    glyph but without the TTF's hinting instructions;
 //  - the font is requested at once (a preload), so that the pre-rendered menu paints in it
 //    without waiting for anything else;
-//  - the scripts the page loads at start ask the browser to compile all their functions at once
-//    (V8's explicit compile hint), which it does while they download, off the main thread,
-//    instead of one function at a time as each is first called.
+//  - the scripts the page loads at start, and the later pages' chunk, ask the browser to compile
+//    all their functions at once (V8's explicit compile hint), which it does while they
+//    download, off the main thread, instead of one function at a time as each is first called.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 // subset-font is harfbuzz's subsetter built to WebAssembly: no native build step.
 import subsetFont from 'subset-font';
@@ -15,6 +15,7 @@ import subsetFont from 'subset-font';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SLABO_TTF = path.join(__dirname, '..', 'assets', 'fonts', 'Slabo27px-Regular.ttf');
 const FONT_DIR = path.join('assets', 'fonts');
+const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
 /** The family name the app's styles use (src/theme.ts FONT_FAMILY). */
 const SLABO_FAMILY = 'Slabo';
 
@@ -83,4 +84,17 @@ export async function preparePage(outDir: string): Promise<void> {
   const html = withSlaboFace(readFileSync(file, 'utf8'), slabo);
   writeFileSync(file, html);
   for (const script of startScripts(html)) addCompileHint(path.join(outDir, script));
+  for (const chunk of laterPagesChunks(outDir)) addCompileHint(chunk);
+}
+
+/**
+ * The later pages' chunk (src/navigation/later_pages.ts): the options page runs most of it as
+ * it opens, and the first question the rest, so it is hinted too.
+ */
+function laterPagesChunks(outDir: string): string[] {
+  const dir = path.join(outDir, SCRIPT_DIR);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => /^later_pages-[0-9a-f]+\.js$/.test(name))
+    .map((name) => path.join(dir, name));
 }

@@ -1,5 +1,5 @@
-// What decodeHTML gives for texts with character references (`entities`, on every platform),
-// checked by html_text.test.ts.
+// What decodeHTML gives for texts with character references (`entities` on phones, the browser
+// parser on the web), checked by html_text.test.ts, html_text.web.test.ts and e2e/html_text.test.ts.
 
 export const HTML_TEXT_CASES: [text: string, decoded: string][] = [
   [

@@ -1,10 +1,7 @@
-import { useEffect, useState, type Ref, type RefCallback } from 'react';
+import { useEffect, type Ref, type RefCallback } from 'react';
 import {
-  Animated,
   BackHandler,
-  Easing,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type HostInstance,
@@ -13,9 +10,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { column, elevation, md2 } from '../theme';
 import { FlatButton } from './flat_button';
+import { FadePressable, FadeView, useFade } from './motion';
 import { ThemedText } from './themed_text';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const FADE_MS = 220;
 
 export type AlertAction = { label: string; onPress: () => void };
@@ -47,25 +44,8 @@ export function AlertDialog({
   titleId?: string;
 }) {
   const { top, bottom, left, right } = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   // Stays drawn while it fades out.
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FADE_MS,
-      easing: Easing.out(Easing.cubic),
-      // The web has no native driver: asked for one, react-native-web warns and runs it in JS.
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    // A fade that is still running when the dialog goes stops with it.
-    return () => fade.stop();
-  }, [visible, opacity]);
+  const fade = useFade(visible, { ms: FADE_MS, easing: 'cubic-out' });
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -76,9 +56,9 @@ export function AlertDialog({
     return () => subscription.remove();
   }, [visible, onDismiss]);
 
-  if (!drawn && !visible) return null;
+  if (!fade.drawn && !visible) return null;
   return (
-    <Animated.View
+    <View
       pointerEvents={visible ? 'auto' : 'none'}
       accessibilityViewIsModal
       accessibilityLiveRegion="polite"
@@ -86,13 +66,13 @@ export function AlertDialog({
       onAccessibilityEscape={onDismiss}
       testID={testID}
     >
-      <AnimatedPressable
+      <FadePressable
         onPress={onDismiss}
         // Not a control to readers or the Tab key; a click still lands on it.
         aria-hidden
         accessible={false}
         focusable={false}
-        style={[styles.backdrop, { opacity }]}
+        style={[styles.backdrop, fade.style]}
         testID={`${testID}-backdrop`}
       />
       <View
@@ -101,12 +81,13 @@ export function AlertDialog({
         testID={`${testID}-wrapper`}
       >
         <View style={column} pointerEvents="box-none">
-          <Animated.View
+          <FadeView
             testID={`${testID}-surface`}
             style={[
               styles.surface,
               elevation(DIALOG_ELEVATION),
-              { opacity, marginHorizontal: Math.max(left, right, 26) },
+              fade.style,
+              { marginHorizontal: Math.max(left, right, 26) },
             ]}
           >
             <View
@@ -127,10 +108,10 @@ export function AlertDialog({
                 ))}
               </View>
             </View>
-          </Animated.View>
+          </FadeView>
         </View>
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

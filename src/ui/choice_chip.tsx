@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { LiftView, useLift } from './motion';
 import { ThemedText } from './themed_text';
 import { Touchable } from './touchable';
 
@@ -25,17 +25,13 @@ export function ChoiceChip({
   onPress: () => void;
   keyProps?: object;
 }) {
-  const [lift] = useState(() => new Animated.Value(0));
-  // A lift still running when the chip goes stops with it.
-  useEffect(() => () => lift.stopAnimation(), [lift]);
-  const liftTo = (toValue: number, duration: number) =>
-    Animated.timing(lift, { toValue, duration, useNativeDriver: false }).start();
+  const lift = useLift();
   return (
-    <Animated.View
+    <LiftView
       style={[
         styles.chip,
         { backgroundColor: selected ? CHIP_CHOSEN : CHIP_FILL },
-        ANDROID && { elevation: lift },
+        ANDROID && { elevation: lift.elevation },
       ]}
     >
       <Touchable
@@ -44,8 +40,8 @@ export function ChoiceChip({
         style={styles.touch}
         rippleColor={CHIP_CHOSEN}
         onPress={onPress}
-        onPressIn={ANDROID ? () => liftTo(4, 200) : undefined}
-        onPressOut={ANDROID ? () => liftTo(0, 150) : undefined}
+        onPressIn={ANDROID ? lift.up : undefined}
+        onPressOut={ANDROID ? lift.down : undefined}
         role="radio"
         aria-checked={selected}
         accessibilityLabel={label}
@@ -57,7 +53,7 @@ export function ChoiceChip({
           </ThemedText>
         </View>
       </Touchable>
-    </Animated.View>
+    </LiftView>
   );
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { column, elevation, md2 } from '../theme';
+import { FadeView, useFade } from './motion';
 import { ThemedText } from './themed_text';
 
 const ENTRY_MS = 200;
@@ -13,32 +13,20 @@ const ENTRY_MS = 200;
  */
 export function MessageStrip({ text }: { text: string; onDismiss: () => void }) {
   const { bottom, left, right } = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const entry = Animated.timing(opacity, {
-      toValue: 1,
-      duration: ENTRY_MS,
-      easing: Easing.out(Easing.ease),
-      // The web has no native driver: asked for one, react-native-web warns and runs it in JS.
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    entry.start();
-    return () => entry.stop();
-  }, [opacity]);
-  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  const entry = useFade(true, { ms: ENTRY_MS, easing: 'ease-out', appear: true, grow: true });
   return (
     <View
       pointerEvents="box-none"
       style={[styles.wrapper, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
     >
       <View pointerEvents="box-none" style={column}>
-        <Animated.View
+        <FadeView
           pointerEvents="box-none"
           accessibilityLiveRegion="polite"
-          style={[styles.bar, elevation(6), { opacity, transform: [{ scale }] }]}
+          style={[styles.bar, elevation(6), entry.style]}
         >
           <ThemedText style={styles.text}>{text}</ThemedText>
-        </Animated.View>
+        </FadeView>
       </View>
     </View>
   );
