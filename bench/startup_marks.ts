@@ -110,8 +110,19 @@ export function armStartup(kind: Kind) {
       return;
     }
     const box = target.getBoundingClientRect();
+    performance.mark('bench-touch sent');
     void window.__benchTouch({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
   };
+  if (kind === 'touch') {
+    // When each part of the first touch was made and when the page first heard it.
+    for (const type of ['touchstart', 'pointerdown', 'touchend', 'pointerup', 'click']) {
+      const heard = (event: Event) => {
+        performance.mark(`bench-${type} made`, { startTime: event.timeStamp });
+        performance.mark(`bench-${type} heard`);
+      };
+      window.addEventListener(type, heard, { capture: true, once: true, passive: true });
+    }
+  }
   const frameWhen = (check: () => boolean) =>
     window.__frameTimer(check, 'navigation').then((timing) => timing.ms);
   /**
@@ -153,6 +164,7 @@ export function armStartup(kind: Kind) {
       () => !!shownText('Star Quiz'),
       tapHeld,
     );
+    performance.mark('bench-options page shown');
     const starQuiz = () => shownText('Star Quiz');
     // The press taken: its "Loading..." (or the question at once), timed in its own frames,
     // while the presses go on until the question shows.

@@ -1,10 +1,12 @@
-// npm run bench:startup-profile [-- --skip-build] [--app DIR] [--second] [--network]
+// npm run bench:startup-profile [-- --skip-build] [--app DIR] [--second] [--network] [--touch]
 // Where the web start-up's time goes, under 4x CPU throttling on loopback (gzip): one load of a
 // release export with source maps, traced (main-thread work by kind: parse and compile, script,
 // style and layout, paint) and CPU-profiled (script time by package, from the source map), up
 // to the first paint of the menu and again up to when the menu answers (the page's script stops
 // holding taps), with the main thread's tasks of 5 ms or more on a time line (what each spent
 // most on) and the moments between. Prints tables; the export lands in dist-bench/profile.
+// --touch: tile 0 touched through the browser's input pipeline as soon as the page reports its
+// paint (bench:startup's touch load), with the touch's events and its options page on the time line.
 // --network: on the 1.6 Mbps / 150 ms network too. Served on BENCH_STARTUP_PORT (0 or unset: a
 // free one).
 // --second traces the second visit instead: the first, unthrottled, installs the offline shell,
@@ -22,7 +24,7 @@ import { serveWeb } from '../standin/serve_web';
 import { flag, option, portFrom } from './args';
 import { coldStart } from './cdp';
 import { FRAME_TIMER, lastFrameTiming } from './frames';
-import { afterStart, armStartup, LIVE_MARK, type Kind } from './startup_marks';
+import { afterStart, armStartup, LIVE_MARK, TOUCH_BINDING, type Kind } from './startup_marks';
 
 type TraceEvent = {
   name: string;
@@ -220,6 +222,19 @@ function timeline(
 
 type Mark = { name: string; ms: number };
 
+/** Page side, a touch load: its paint, live, the menu answering and its options page shown. */
+async function touchedUntilShown(liveMark: string) {
+  const paint = await window.__startupPaint;
+  const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
+  const deadline = performance.now() + 20_000;
+  const names = [liveMark, 'taps-released', 'bench-options page shown'];
+  while (names.some((name) => at(name) === undefined) && performance.now() < deadline) {
+    await new Promise(requestAnimationFrame);
+  }
+  const [live, answers, tapShown] = names.map((name) => at(name) ?? NaN);
+  return { paint, live, answers, tapShown };
+}
+
 async function main() {
   const given = option('--app');
   const dist = given ? path.resolve(given) : path.join(ROOT, 'dist-bench', 'profile');
@@ -236,9 +251,10 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const second = flag('--second');
+    const kind: Kind = flag('--touch') ? 'touch' : 'app';
     const { context, page: firstPage } = await openPhonePage(browser);
     await context.addInitScript(FRAME_TIMER);
-    await context.addInitScript(armStartup, 'app' as Kind);
+    await context.addInitScript(armStartup, kind);
     let page = firstPage;
     if (second) {
       await page.goto(web.url + '/');
@@ -250,16 +266,38 @@ async function main() {
     }
     const cdp = await context.newCDPSession(page);
     await coldStart(cdp, { cache: second, slowNetwork: flag('--network') });
+    if (kind === 'touch') {
+      await page.exposeBinding(
+        TOUCH_BINDING,
+        async (_source, { x, y }: { x: number; y: number }) => {
+          const touchPoints = [{ x, y, id: 1 }];
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        },
+      );
+    }
     const categories = second
       ? CATEGORIES.filter((c) => !c.startsWith('disabled-by-default-v8'))
       : CATEGORIES;
     await browser.startTracing(page, { categories });
     await page.goto(web.url + '/', { waitUntil: 'commit' });
     await lastFrameTiming(page);
-    const { paint, live, answers } = await page.evaluate(afterStart, {
-      liveMark: LIVE_MARK,
-      kind: 'app' as Kind,
-    });
+    // A touch load is traced until its options page shows (and the menu answers), not on
+    // through its quiz: this bench runs no trivia service.
+    const { paint, live, answers, tapShown } =
+      kind === 'touch'
+        ? await page.evaluate(touchedUntilShown, LIVE_MARK)
+        : await page.evaluate(afterStart, { liveMark: LIVE_MARK, kind });
+    // The touch's moments on the page's clock: sent, and each of its events handled.
+    const touchMarks: Mark[] =
+      kind === 'touch'
+        ? await page.evaluate(() =>
+            performance
+              .getEntriesByType('mark')
+              .filter((m) => m.name.startsWith('bench-'))
+              .map((m) => ({ name: m.name.slice('bench-'.length), ms: m.startTime })),
+          )
+        : [];
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const events: TraceEvent[] = trace.traceEvents ?? trace;
     const navigation = events.find((e) => e.name === 'navigationStart' && e.ts)?.ts ?? 0;
@@ -292,11 +330,12 @@ async function main() {
       timeline(
         events,
         navigation,
-        navigation + answers * 1000 + 20_000,
+        navigation + Math.max(answers, kind === 'touch' ? tapShown : 0) * 1000 + 20_000,
         [
           { name: 'first paint of the menu', ms: paint },
           { name: 'menu answers', ms: answers },
           { name: 'app live', ms: live },
+          ...touchMarks,
         ],
         second ? undefined : (from, to) => scriptTimes(profileFromTrace(events, from, to), dist),
       ),
