@@ -1,5 +1,6 @@
 // Browser conditions for the start-up benchmarks, set over the DevTools protocol on one page.
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
+import { TOUCH_BINDING } from './startup_marks';
 
 /** 1.6 Mbps down, 750 kbps up, 150 ms added to every request. */
 export const SLOW_NETWORK = {
@@ -23,4 +24,16 @@ export async function coldStart(
   await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+}
+
+/**
+ * Lets the page's marks (startup_marks.ts) touch a point: a finger down and up, through the
+ * browser's input pipeline like a phone's screen.
+ */
+export async function exposeTouch(page: Page, cdp: CDPSession): Promise<void> {
+  await page.exposeBinding(TOUCH_BINDING, async (_source, { x, y }: { x: number; y: number }) => {
+    const touchPoints = [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
 }

@@ -37,16 +37,9 @@ import { exportAgainstStandin, exportWeb, ROOT } from '../scripts/export_web';
 import { startStandin } from '../standin/server';
 import { serveWeb } from '../standin/serve_web';
 import { flag, intOption, option, options, portFrom } from './args';
-import { coldStart } from './cdp';
+import { coldStart, exposeTouch } from './cdp';
 import { FRAME_TIMER } from './frames';
-import {
-  afterStart,
-  armStartup,
-  LIVE_MARK,
-  TOUCH_BINDING,
-  type Journey,
-  type Kind,
-} from './startup_marks';
+import { afterStart, armStartup, LIVE_MARK, type Journey, type Kind } from './startup_marks';
 import { median, percentile } from './stats';
 
 const RUNS = intOption('--runs', 15);
@@ -104,17 +97,7 @@ async function visit(
   try {
     const cdp = await context.newCDPSession(page);
     await coldStart(cdp, { slowNetwork: condition === 'network', cache });
-    if (kind === 'touch') {
-      // A finger down and up, through the browser's input pipeline like a phone's screen.
-      await page.exposeBinding(
-        TOUCH_BINDING,
-        async (_source, { x, y }: { x: number; y: number }) => {
-          const touchPoints = [{ x, y, id: 1 }];
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        },
-      );
-    }
+    if (kind === 'touch') await exposeTouch(page, cdp);
     await page.goto(url + '/', { waitUntil: 'commit' });
     const { compressed, ...measured } = await page.evaluate(afterStart, {
       liveMark: LIVE_MARK,

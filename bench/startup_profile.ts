@@ -22,9 +22,9 @@ import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { exportWeb, ROOT } from '../scripts/export_web';
 import { serveWeb } from '../standin/serve_web';
 import { flag, option, portFrom } from './args';
-import { coldStart } from './cdp';
+import { coldStart, exposeTouch } from './cdp';
 import { FRAME_TIMER, lastFrameTiming } from './frames';
-import { afterStart, armStartup, LIVE_MARK, TOUCH_BINDING, type Kind } from './startup_marks';
+import { afterStart, armStartup, LIVE_MARK, type Kind } from './startup_marks';
 
 type TraceEvent = {
   name: string;
@@ -266,16 +266,7 @@ async function main() {
     }
     const cdp = await context.newCDPSession(page);
     await coldStart(cdp, { cache: second, slowNetwork: flag('--network') });
-    if (kind === 'touch') {
-      await page.exposeBinding(
-        TOUCH_BINDING,
-        async (_source, { x, y }: { x: number; y: number }) => {
-          const touchPoints = [{ x, y, id: 1 }];
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        },
-      );
-    }
+    if (kind === 'touch') await exposeTouch(page, cdp);
     const categories = second
       ? CATEGORIES.filter((c) => !c.startsWith('disabled-by-default-v8'))
       : CATEGORIES;
