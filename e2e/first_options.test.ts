@@ -1,61 +1,14 @@
 // The page's own options page, shown for a tile tapped before the app can draw its own, and
 // the app's options page that takes its place: the same pixels, roles and names; the same keys;
 // browser back before and after the app takes over, with the app's history right after it.
-import type { Browser, Page } from 'playwright-core';
-import type { WebServer } from '../standin/serve_web';
-import type { Standin } from '../standin/server';
+import type { Page } from 'playwright-core';
 import { enginePageOf } from './engines/chromium';
-import {
-  afterFrames,
-  expectQuiet,
-  focused,
-  goOffline,
-  OFFLINE_PROBE_REPORT,
-} from './engines/steps';
-import { WATCH_SCRIPT } from './engines/watch';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
-import { startJourneyStandin } from './support/standin';
-import { appLive, scriptGate, serveExport } from './support/web';
+import { afterFrames, focused, goOffline } from './engines/steps';
+import { journeySetup } from './support/journey';
+import { appLive, scriptGate } from './support/web';
 
 const scripts = scriptGate();
-let web: WebServer;
-let standin: Standin;
-let browser: Browser;
-let phone: PhonePage;
-/** Reports a test brings about on purpose. */
-let allowed: RegExp[] = [];
-
-beforeAll(async () => {
-  [web, standin, browser] = await Promise.all([
-    serveExport(undefined, { hold: scripts.hold }),
-    startJourneyStandin(),
-    launchBrowser(),
-  ]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await Promise.all([web?.close(), standin?.close()]);
-});
-beforeEach(async () => {
-  allowed = [];
-  standin.reset();
-  scripts.close();
-  phone = await openPhonePage(browser);
-  await phone.page.addInitScript({ content: WATCH_SCRIPT });
-  enginePageOf(phone.page);
-  await phone.page.goto(web.url + '/', { waitUntil: 'commit' });
-  await phone.page.waitForFunction(() => document.querySelectorAll('[data-tile]').length === 24);
-  await phone.page.evaluate(() => document.fonts.ready);
-});
-afterEach(async () => {
-  scripts.open();
-  try {
-    const engine = enginePageOf(phone.page);
-    await expectQuiet(engine, engine.versions, [OFFLINE_PROBE_REPORT, ...allowed]);
-  } finally {
-    await phone.context.close();
-  }
-});
+const app = journeySetup({ scripts });
 
 const PAGE_OPTIONS = '.first-options';
 
@@ -80,7 +33,7 @@ const fontsIn = (page: Page) =>
   });
 
 it("draws the same pixels, roles and names as the app's options page that takes its place", async () => {
-  const { page } = phone;
+  const { page } = app.phone;
   await page.getByText('Film', { exact: true }).tap();
   await page.getByRole('radio', { name: '20' }).tap();
   await page.getByRole('radio', { name: 'Medium' }).tap();
@@ -120,7 +73,7 @@ it("draws the same pixels, roles and names as the app's options page that takes 
 });
 
 it("goes by keyboard as the app's page does: on its close control with a visible focus, one Tab stop per chip row, arrows, Escape", async () => {
-  const { page } = phone;
+  const { page } = app.phone;
   const engine = enginePageOf(page);
   await page.keyboard.press('Tab');
   expect(await focused(engine)).toMatchObject({ name: 'General Knowledge', ring: true });
@@ -139,11 +92,11 @@ it("goes by keyboard as the app's page does: on its close control with a visible
   await page.keyboard.press('Escape');
   await page.getByText('Star Quiz').waitFor({ state: 'detached' });
   expect(await focused(engine)).toMatchObject({ name: 'General Knowledge', ring: true });
-  expect(standin.requests).toEqual([]);
+  expect(app.standin.requests).toEqual([]);
 });
 
 it('returns to the menu on browser back after the app took over, and leaves the app on the next', async () => {
-  const { page } = phone;
+  const { page } = app.phone;
   await page.getByText('Film', { exact: true }).tap();
   await appTakesOver(page);
   await page.goBack({ waitUntil: 'commit' });
@@ -155,10 +108,10 @@ it('returns to the menu on browser back after the app took over, and leaves the 
 });
 
 it("shades a control under a mouse as the app's page does", async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(web.url + '/', { waitUntil: 'commit' });
+    await page.goto(app.web.url + '/', { waitUntil: 'commit' });
     await page.waitForFunction(() => document.querySelectorAll('[data-tile]').length === 24);
     await page.getByText('Film', { exact: true }).click();
     const start = page.locator(`${PAGE_OPTIONS} [role="button"]`).filter({ hasText: 'Star Quiz' });
@@ -184,22 +137,24 @@ it("shades a control under a mouse as the app's page does", async () => {
 
 describe('"Star Quiz" on the page\'s own options page', () => {
   const FILM_EASY = { amount: '10', category: '11', difficulty: 'easy', type: 'multiple' };
-  const gets = () => standin.requests.filter((r) => r.path === '/api.php');
+  const gets = () => app.standin.requests.filter((r) => r.path === '/api.php');
   const pageOptions = (page: Page) => page.locator(PAGE_OPTIONS);
 
   /** Film's options page shown by the page, "Star Quiz" pressed on it, its GET at the stand-in. */
   async function pressedBeforeTheApp(page: Page) {
     // An answer that keeps the GET going until something calls it off.
-    standin.setFault({ kind: 'delay', delayMs: 30_000 }, { times: 1 });
+    app.standin.setFault({ kind: 'delay', delayMs: 30_000 }, { times: 1 });
     await page.getByText('Film', { exact: true }).tap();
     await pageOptions(page).getByText('Star Quiz').tap();
-    await standin.until((log) => log.some((r) => r.path === '/api.php'));
+    await app.standin.until((log) => log.some((r) => r.path === '/api.php'));
     expect(gets().map((r) => r.query)).toEqual([FILM_EASY]);
     expect(await page.evaluate(() => performance.getEntriesByName('app-live').length)).toBe(0);
   }
   const calledOff = () => {
-    allowed.push(/^failed request \(driver\): \S+\/api\.php\S*: net::ERR_ABORTED$/);
-    return standin.until((log) => log.some((r) => r.path === '/api.php' && r.ended === 'closed'));
+    app.allow(/^failed request \(driver\): \S+\/api\.php\S*: net::ERR_ABORTED$/);
+    return app.standin.until((log) =>
+      log.some((r) => r.path === '/api.php' && r.ended === 'closed'),
+    );
   };
 
   it.each<[string, (page: Page) => Promise<unknown>]>([
@@ -207,7 +162,7 @@ describe('"Star Quiz" on the page\'s own options page', () => {
     ['Escape', (page) => page.keyboard.press('Escape')],
     ['browser back', (page) => page.goBack({ waitUntil: 'commit' })],
   ])('sends its GET at once, which closing the page by %s calls off', async (_, closeBy) => {
-    const { page } = phone;
+    const { page } = app.phone;
     await pressedBeforeTheApp(page);
     await closeBy(page);
     await calledOff();
@@ -221,9 +176,9 @@ describe('"Star Quiz" on the page\'s own options page', () => {
   });
 
   it('is called off when the app asks for another address, and the app sends its own', async () => {
-    const { page } = phone;
+    const { page } = app.phone;
     await pressedBeforeTheApp(page);
-    const other = `${standin.url}/api.php?amount=20&category=11&difficulty=easy&type=multiple`;
+    const other = `${app.standin.url}/api.php?amount=20&category=11&difficulty=easy&type=multiple`;
     expect(await page.evaluate((to) => !window.__firstPaint!.options.takeRequest(to), other)).toBe(
       true,
     );
@@ -238,7 +193,7 @@ describe('"Star Quiz" on the page\'s own options page', () => {
   });
 
   it('sends nothing while the device says it is offline: the app sends the one GET', async () => {
-    const { page } = phone;
+    const { page } = app.phone;
     const engine = enginePageOf(page);
     const asked: string[] = [];
     page.on('request', (request) => {
@@ -247,7 +202,7 @@ describe('"Star Quiz" on the page\'s own options page', () => {
     await page.getByText('Film', { exact: true }).tap();
     await fontsIn(page);
     // The probe that the page is offline fails, as it should.
-    allowed.push(
+    app.allow(
       /^console error \(driver\): Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
     );
     await goOffline(engine);
@@ -261,7 +216,7 @@ describe('"Star Quiz" on the page\'s own options page', () => {
     await appTakesOver(page);
     await page.getByTestId('question-counter').waitFor();
     expect(asked).toEqual([
-      `${standin.url}/api.php?amount=10&category=11&difficulty=easy&type=multiple`,
+      `${app.standin.url}/api.php?amount=10&category=11&difficulty=easy&type=multiple`,
     ]);
     expect(gets()).toHaveLength(1);
   });

@@ -10,7 +10,7 @@ import { expectQuiet, OFFLINE_PROBE_REPORT, questionShown } from '../engines/ste
 import { WATCH_SCRIPT } from '../engines/watch';
 import { launchBrowser, openPhonePage, type PhonePage } from './browser';
 import { startJourneyStandin } from './standin';
-import { openApp, serveExport } from './web';
+import { openApp, openPrerendered, serveExport, type ScriptGate } from './web';
 
 /** The one element on show with exactly this text (pages beneath stay in the DOM). */
 export function shown(page: Page, text: string): Locator {
@@ -74,10 +74,16 @@ export type JourneyApp = {
 export function journeySetup({
   beforeOpen,
   allowed = [],
+  scripts,
 }: {
   beforeOpen?: (page: Page) => Promise<unknown>;
   /** Reports the file's journeys bring about on purpose (see `expectQuiet`). */
   allowed?: RegExp[];
+  /**
+   * Holds the app's scripts back at each test's start: the page opens on the pre-rendered
+   * menu alone, and the app comes once the test opens the gate.
+   */
+  scripts?: ScriptGate;
 } = {}): JourneyApp {
   let web: WebServer;
   let standin: Standin;
@@ -86,7 +92,7 @@ export function journeySetup({
   let allowedNow: RegExp[] = [];
   beforeAll(async () => {
     [web, standin, browser] = await Promise.all([
-      serveExport(),
+      serveExport(undefined, { hold: scripts?.hold }),
       startJourneyStandin(),
       launchBrowser(),
     ]);
@@ -97,15 +103,17 @@ export function journeySetup({
   });
   beforeEach(async () => {
     standin.reset();
+    scripts?.close();
     allowedNow = [...allowed, OFFLINE_PROBE_REPORT];
     phone = await openPhonePage(browser);
     // Watched as in every engine: the page's own watch, and the driver's channels from now on.
     await phone.page.addInitScript({ content: WATCH_SCRIPT });
     enginePageOf(phone.page);
     await beforeOpen?.(phone.page);
-    await openApp(phone.page, web);
+    await (scripts ? openPrerendered : openApp)(phone.page, web);
   });
   afterEach(async () => {
+    scripts?.open();
     try {
       const engine = enginePageOf(phone.page);
       await expectQuiet(engine, engine.versions, allowedNow);

@@ -13,6 +13,8 @@ export function serveExport(port = WEB_PORT, options: ServeOptions = {}): Promis
 }
 
 /** Holds the app's scripts back while closed, as a slow network holds them for a player. */
+export type ScriptGate = ReturnType<typeof scriptGate>;
+
 export function scriptGate() {
   let opened = Promise.resolve();
   let release = () => {};
@@ -27,6 +29,13 @@ export function scriptGate() {
 
 /** In the page: the app has taken over the pre-rendered menu (its tiles answer). */
 export const appLive = () => performance.getEntriesByName('app-live').length > 0;
+
+/** Opens the pre-rendered menu, every tile drawn in its font, with the app's scripts held back. */
+export async function openPrerendered(page: Page, web: WebServer): Promise<void> {
+  await page.goto(web.url + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.querySelectorAll('[data-tile]').length === 24);
+  await page.evaluate(() => document.fonts.ready);
+}
 
 /** Opens the app and waits until it has taken over the pre-rendered menu. */
 export async function openApp(page: Page, web: WebServer): Promise<void> {
