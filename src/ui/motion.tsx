@@ -17,6 +17,9 @@ const EASINGS: Record<FadeEasing, (t: number) => number> = {
   'cubic-out': Easing.out(Easing.cubic),
 };
 
+/** A fade's length and curve, and whether it also runs on mount or grows (useFade). */
+export type FadeOptions = { ms: number; easing: FadeEasing; appear?: boolean; grow?: boolean };
+
 export const FadeView = Animated.View;
 export const FadePressable = Animated.createAnimatedComponent(Pressable);
 
@@ -26,12 +29,7 @@ export const FadePressable = Animated.createAnimatedComponent(Pressable);
  */
 export function useFade(
   shown: boolean,
-  {
-    ms,
-    easing,
-    appear = false,
-    grow = false,
-  }: { ms: number; easing: FadeEasing; appear?: boolean; grow?: boolean },
+  { ms, easing, appear = false, grow = false }: FadeOptions,
 ): Fade {
   const [opacity] = useState(() => new Animated.Value(shown && !appear ? 1 : 0));
   const [drawn, setDrawn] = useState(shown);

@@ -4,7 +4,7 @@
 // for. The chip lift is Android's alone: the web's chip stays flat.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { Fade, FadeEasing } from './motion';
+import type { Fade, FadeEasing, FadeOptions } from './motion';
 
 export type { Fade, FadeEasing } from './motion';
 
@@ -23,12 +23,7 @@ export const FadePressable = Pressable;
  */
 export function useFade(
   shown: boolean,
-  {
-    ms,
-    easing,
-    appear = false,
-    grow = false,
-  }: { ms: number; easing: FadeEasing; appear?: boolean; grow?: boolean },
+  { ms, easing, appear = false, grow = false }: FadeOptions,
 ): Fade {
   const [drawn, setDrawn] = useState(shown);
   if (shown && !drawn) setDrawn(true);
