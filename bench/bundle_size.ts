@@ -1,6 +1,6 @@
 // npm run bench:bundle [-- --dist DIR]
 // Sizes of the web export's JavaScript (raw and gzip), the part loaded at start (the page's own
-// script tags) against the 151 kB gzip budget, the later pages' chunk against its 38 kB (a player
+// script tags) against the 148 kB gzip budget, the later pages' chunk against its 36 kB (a player
 // who taps at once waits for it with the start script), the icon fonts against theirs (10 kB
 // gzip together), and the font files the app fetches when it starts. Without --dist it exports
 // a fresh build first.
@@ -16,9 +16,9 @@ import { serveWeb } from '../standin/serve_web';
 import { option } from './args';
 
 // The web start's budget, a little above the start bundle this prints: a regrowth past it fails.
-const BUDGET_GZIP = 151_000;
+const BUDGET_GZIP = 148_000;
 // The later pages' chunk's, a little above what it prints: the first question waits for it.
-const LATER_BUDGET_GZIP = 38_000;
+const LATER_BUDGET_GZIP = 36_000;
 const FONT = /\.(ttf|otf|woff2?)$/;
 // The icon fonts, cut to the glyphs the app draws (scripts/icon_fonts.ts): a regrowth fails.
 const ICON_FONTS_BUDGET_GZIP = 10_000;

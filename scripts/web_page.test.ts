@@ -8,6 +8,7 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 import { SourceMapConsumer } from 'source-map-js';
 import { decompress } from 'wawoff2';
 import { fontCodePoints, fontGlyphs, fontTables } from './font_cmap';
@@ -16,7 +17,10 @@ import { COMPILE_HINT, preparePage } from './web_page';
 const PAGE = `<!DOCTYPE html><html><head><title>t</title></head><body>
 <script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
 
-it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts and the later pages, once however often it runs', async () => {
+// Metro writes a plain map for a bundle, or an indexed one (a section per module).
+const plainMap = { version: 3, sources: ['/src/a.ts'], names: [], mappings: 'AAAA;AACA' };
+
+it('declares and preloads Slabo as a hashed WOFF2 and finishes the start scripts and the later pages, once however often it runs', async () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
   mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(path.join(dir, 'index.html'), PAGE);
@@ -25,7 +29,7 @@ it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts an
   const laterPages = path.join(dir, '_expo/static/js/web/later_pages-0a1b.js');
   writeFileSync(script, 'a();\nb();');
   writeFileSync(laterPages, 'd();');
-  writeFileSync(script + '.map', JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+  writeFileSync(script + '.map', JSON.stringify(plainMap));
   writeFileSync(later, 'c();');
 
   await preparePage(dir);
@@ -55,15 +59,12 @@ it('declares and preloads Slabo as a hashed WOFF2 and hints the start scripts an
   expect(html).toContain(
     `@font-face{font-family:'Slabo';src:url(${href}) format('woff2');font-display:block}`,
   );
-  expect(readFileSync(script, 'utf8')).toBe(COMPILE_HINT + 'a();\nb();');
-  expect(JSON.parse(readFileSync(script + '.map', 'utf8')).mappings).toBe(';AAAA;AACA');
-  // The later pages' chunk is hinted too; any other chunk is left as Metro wrote it.
+  expect(readFileSync(script, 'utf8')).toBe(COMPILE_HINT + 'a();b();');
+  // The later pages' chunk is finished too; any other chunk is left as Metro wrote it.
   expect(readFileSync(laterPages, 'utf8')).toBe(COMPILE_HINT + 'd();');
   expect(readFileSync(later, 'utf8')).toBe('c();');
 });
 
-// Metro writes a plain map for a bundle, or an indexed one (a section per module).
-const plainMap = { version: 3, sources: ['/src/a.ts'], names: [], mappings: 'AAAA;AACA' };
 const indexedMap = {
   version: 3,
   sections: [
@@ -76,7 +77,7 @@ it.each([
   ['plain', plainMap],
   ['indexed', indexedMap],
 ])(
-  "keeps a start script's %s source map pointing at its sources after the hint",
+  "keeps a start script's %s source map pointing at its sources once it is finished",
   async (_, map) => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
     mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
@@ -88,14 +89,56 @@ it.each([
     await preparePage(dir);
 
     const consumer = new SourceMapConsumer(JSON.parse(readFileSync(script + '.map', 'utf8')));
-    // `b();` is now on the script's third line, and still comes from the source's second.
-    expect(readFileSync(script, 'utf8').split('\n')[2]).toBe('b();');
-    expect(consumer.originalPositionFor({ line: 3, column: 0 })).toMatchObject({
+    // `b();` is now on the script's second line, after `a();`, and still comes from the
+    // source's second.
+    expect(readFileSync(script, 'utf8').split('\n')[1]).toBe('a();b();');
+    expect(consumer.originalPositionFor({ line: 2, column: 4 })).toMatchObject({
       source: '/src/a.ts',
       line: 2,
     });
   },
 );
+
+// Two modules as Metro writes them, each minified on its own: the same code with other names.
+const moduleOf = (names: string) => {
+  const [x, y] = names;
+  return `__d(function(g,r,i,a,m,e,d){"use strict";function ${x}(${y}){return r(d[0]).add(${y},1)}e.next=${x};e.twice=function(${y}){return ${x}(${x}(${y}))}},ID,[DEP]);`;
+};
+const BUNDLE = [
+  'var __DEV__=false;',
+  '(function(t){var s={};t.__d=function(f,id,deps){s[id]={f:f,deps:deps}};',
+  't.__r=function(id){var o=s[id];if(!o.m){o.m={exports:{}};o.f(t,t.__r,null,null,o.m,o.m.exports,o.deps)}return o.m.exports}})(globalThis);',
+  '__d(function(g,r,i,a,m,e,d){e.add=function(x,y){return x+y}},0,[]);',
+  moduleOf('nt').replace('ID', '1').replace('DEP', '0'),
+  moduleOf('ue').replace('ID', '2').replace('DEP', '0'),
+  'globalThis.result=[__r(1).twice(1),__r(2).next(5)];',
+].join('\n');
+
+it('names a start script once for all its modules, which still run as before', async () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
+  mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(path.join(dir, 'index.html'), PAGE);
+  const script = path.join(dir, '_expo/static/js/web/index-abc.js');
+  writeFileSync(script, BUNDLE);
+
+  await preparePage(dir);
+
+  const named = readFileSync(script, 'utf8');
+  const run = (code: string) => {
+    const sandbox: { result?: number[] } = {};
+    vm.runInNewContext(code, sandbox);
+    return sandbox.result;
+  };
+  expect(run(BUNDLE)).toEqual([3, 6]);
+  expect(run(named)).toEqual([3, 6]);
+  // The two modules now read alike, but for their ids.
+  const modules = named.split('__d(');
+  const [one, two] = ['1', '2'].map(
+    (id) => modules.find((m) => m.includes(`},${id},[0])`))?.split(`},${id},[0])`)[0],
+  );
+  expect(one).toBeDefined();
+  expect(one).toBe(two);
+});
 
 function fontTable(font: Buffer, tag: string): Buffer {
   const table = fontTables(font).get(tag);

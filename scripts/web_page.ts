@@ -3,14 +3,16 @@
 //    glyph but without the TTF's hinting instructions;
 //  - the font is requested at once (a preload), so that the pre-rendered menu paints in it
 //    without waiting for anything else;
-//  - the scripts the page loads at start, and the later pages' chunk, ask the browser to compile
-//    all their functions at once (V8's explicit compile hint), which it does while they
-//    download, off the main thread, instead of one function at a time as each is first called.
+//  - the scripts the page loads at start, and the later pages' chunk, have their short names
+//    chosen once for the whole script (nameAsOne), and ask the browser to compile all their
+//    functions at once (V8's explicit compile hint), which it does while they download, off the
+//    main thread, instead of one function at a time as each is first called.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 // subset-font is harfbuzz's subsetter built to WebAssembly: no native build step.
 import subsetFont from 'subset-font';
+import { minify } from 'terser';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SLABO_TTF = path.join(__dirname, '..', 'assets', 'fonts', 'Slabo27px-Regular.ttf');
@@ -58,11 +60,9 @@ export function startScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="(\/[^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-/** Puts the compile hint first in a script (once), keeping its source map in step. */
+/** Puts the compile hint first in a script, keeping its source map in step. */
 function addCompileHint(file: string): void {
-  const code = readFileSync(file, 'utf8');
-  if (code.startsWith(COMPILE_HINT)) return;
-  writeFileSync(file, COMPILE_HINT + code);
+  writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
   const map = file + '.map';
   if (existsSync(map)) {
     const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
@@ -77,14 +77,43 @@ function addCompileHint(file: string): void {
   }
 }
 
+/**
+ * Metro minifies each module on its own, so each picks its short names by its own letter
+ * counts: the same local is `e` in one module and `t` in the next. Named again over the whole
+ * script at once, the modules share their names and gzip finds them repeated: 3.5 kB gzip off
+ * the start script, 1.5 kB off the later pages' chunk. Names only; the code is as Metro's
+ * minifier left it.
+ */
+export async function nameAsOne(file: string): Promise<void> {
+  const mapFile = file + '.map';
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+  const named = await minify(readFileSync(file, 'utf8'), {
+    compress: false,
+    // The script's own globals stay: Metro's require and define, which every script shares.
+    mangle: { toplevel: false },
+    // As Metro prints.
+    format: { ascii_only: true, quote_style: 3, wrap_iife: true },
+    sourceMap: map ? { content: map } : false,
+  });
+  writeFileSync(file, named.code!);
+  if (map) writeFileSync(mapFile, named.map as string);
+}
+
+/** Names a script as one and puts the compile hint first in it, once. */
+async function finishScript(file: string): Promise<void> {
+  if (readFileSync(file, 'utf8').startsWith(COMPILE_HINT)) return;
+  await nameAsOne(file);
+  addCompileHint(file);
+}
+
 /** Finishes `outDir/index.html` and the scripts it loads, in place. */
 export async function preparePage(outDir: string): Promise<void> {
   const file = path.join(outDir, 'index.html');
   const slabo = await writeSlaboWoff2(outDir);
   const html = withSlaboFace(readFileSync(file, 'utf8'), slabo);
   writeFileSync(file, html);
-  for (const script of startScripts(html)) addCompileHint(path.join(outDir, script));
-  for (const chunk of laterPagesChunks(outDir)) addCompileHint(chunk);
+  for (const script of startScripts(html)) await finishScript(path.join(outDir, script));
+  for (const chunk of laterPagesChunks(outDir)) await finishScript(chunk);
 }
 
 /**
