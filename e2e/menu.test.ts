@@ -35,7 +35,7 @@ afterEach(async () => {
   await phone.context.close();
 });
 
-it('starts on the menu fetching no font but Slabo, the icon fonts only with the later pages, in en-US, installable full screen in portrait', async () => {
+it("starts on the menu fetching no font but Slabo's basic face, the whole font and the icon fonts only with the later pages, in en-US, installable full screen in portrait", async () => {
   const fetched: string[] = [];
   phone.page.on('request', (request) => {
     const file = new URL(request.url()).pathname.split('/').pop()!;
@@ -44,12 +44,18 @@ it('starts on the menu fetching no font but Slabo, the icon fonts only with the 
   await openApp(phone.page, web);
   await phone.page.waitForLoadState('networkidle');
   const fonts = [...new Set(fetched.filter((file) => !file.endsWith('.js')))].sort();
-  expect(fonts).toEqual(['FontAwesome.woff2', 'MaterialIcons.woff2', 'Slabo27px-Regular.woff2']);
-  // The icon fonts come with the later pages' chunk, fetched once the menu has shown.
+  expect(fonts).toEqual([
+    'FontAwesome.woff2',
+    'MaterialIcons.woff2',
+    'Slabo27px-Basic.woff2',
+    'Slabo27px-Regular.woff2',
+  ]);
+  // The menu draws from Slabo's basic face alone: the whole font, like the icon fonts, comes
+  // with the later pages' chunk, fetched once the menu has shown.
   const chunk = fetched.indexOf('later_pages.js');
   expect(chunk).toBeGreaterThan(-1);
-  for (const icons of ['MaterialIcons.woff2', 'FontAwesome.woff2']) {
-    expect(fetched.indexOf(icons)).toBeGreaterThan(chunk);
+  for (const font of ['MaterialIcons.woff2', 'FontAwesome.woff2', 'Slabo27px-Regular.woff2']) {
+    expect(fetched.indexOf(font)).toBeGreaterThan(chunk);
   }
   expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   const href = await phone.page.locator('link[rel="manifest"]').getAttribute('href');

@@ -12,7 +12,7 @@ import vm from 'node:vm';
 import { SourceMapConsumer } from 'source-map-js';
 import { decompress } from 'wawoff2';
 import { fontCodePoints, fontGlyphs, fontTables } from './font_cmap';
-import { COMPILE_HINT, preparePage } from './web_page';
+import { BASIC_LETTERS, COMPILE_HINT, preparePage } from './web_page';
 
 const PAGE = `<!DOCTYPE html><html><head><title>t</title></head><body>
 <script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
@@ -20,7 +20,7 @@ const PAGE = `<!DOCTYPE html><html><head><title>t</title></head><body>
 // Metro writes a plain map for a bundle, or an indexed one (a section per module).
 const plainMap = { version: 3, sources: ['/src/a.ts'], names: [], mappings: 'AAAA;AACA' };
 
-it('declares and preloads Slabo as a hashed WOFF2 and finishes the start scripts and the later pages, once however often it runs', async () => {
+it("declares Slabo's two faces as hashed WOFF2, preloads the basic one and finishes the start scripts and the later pages, once however often it runs", async () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
   mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(path.join(dir, 'index.html'), PAGE);
@@ -36,28 +36,42 @@ it('declares and preloads Slabo as a hashed WOFF2 and finishes the start scripts
   await preparePage(dir);
 
   const fonts = readdirSync(path.join(dir, 'assets/fonts'));
-  expect(fonts).toEqual([expect.stringMatching(/^Slabo27px-Regular\.[0-9a-f]{32}\.woff2$/)]);
-  const woff2 = readFileSync(path.join(dir, 'assets/fonts', fonts[0]));
-  expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+  expect(fonts).toEqual([
+    expect.stringMatching(/^Slabo27px-Basic\.[0-9a-f]{32}\.woff2$/),
+    expect.stringMatching(/^Slabo27px-Regular\.[0-9a-f]{32}\.woff2$/),
+  ]);
+  const [basic, whole] = fonts.map((name) => readFileSync(path.join(dir, 'assets/fonts', name)));
   const ttfPath = path.join(__dirname, '../assets/fonts/Slabo27px-Regular.ttf');
-  expect(woff2.length).toBeLessThan(statSync(ttfPath).size);
-  // Every letter the app's TTF draws, at the same widths, and none of its hinting.
   const ttf = readFileSync(ttfPath);
-  const web = Buffer.from(await decompress(woff2));
-  expect(fontCodePoints(web)).toEqual(fontCodePoints(ttf));
-  expect(advanceWidths(web)).toEqual(advanceWidths(ttf));
-  expect([...fontTables(web).keys()]).not.toEqual(
-    expect.arrayContaining([expect.stringMatching(/^(fpgm|prep|cvt )$/)]),
-  );
-  const href = `/assets/fonts/${fonts[0]}`;
+  // The whole font: every letter the app's TTF draws, at the same widths. The basic face: the
+  // same for the app's own letters, and no other.
+  const inBasic = (c: number) => c >= BASIC_LETTERS.first && c <= BASIC_LETTERS.last;
+  for (const [woff2, keeps] of [
+    [whole, () => true],
+    [basic, inBasic],
+  ] as const) {
+    expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    const web = Buffer.from(await decompress(woff2));
+    expect(fontCodePoints(web)).toEqual(fontCodePoints(ttf).filter(keeps));
+    expect(advanceWidths(web)).toEqual(new Map([...advanceWidths(ttf)].filter(([c]) => keeps(c))));
+    // None of its hinting.
+    expect([...fontTables(web).keys()]).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(fpgm|prep|cvt )$/)]),
+    );
+  }
+  expect(whole.length).toBeLessThan(statSync(ttfPath).size);
+  expect(basic.length).toBeLessThan(whole.length / 1.5);
+  const [basicHref, wholeHref] = fonts.map((name) => `/assets/fonts/${name}`);
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html.match(/rel="preload"/g)).toHaveLength(1);
   expect(html).toContain(
-    `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin />`,
+    `<link rel="preload" as="font" type="font/woff2" href="${basicHref}" crossorigin />`,
   );
-  expect(html.match(/@font-face/g)).toHaveLength(1);
+  // The basic face last, tried first for its letters.
+  expect(html.match(/@font-face/g)).toHaveLength(2);
   expect(html).toContain(
-    `@font-face{font-family:'Slabo';src:url(${href}) format('woff2');font-display:block}`,
+    `@font-face{font-family:'Slabo';src:url(${wholeHref}) format('woff2');font-display:block}` +
+      `@font-face{font-family:'Slabo';src:url(${basicHref}) format('woff2');font-display:block;unicode-range:U+20-7E}`,
   );
   expect(readFileSync(script, 'utf8')).toBe(COMPILE_HINT + 'a();b();');
   // The later pages' chunk is finished too; any other chunk is left as Metro wrote it.

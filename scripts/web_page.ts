@@ -1,8 +1,8 @@
 // The export's index.html and start-up scripts, finished after Metro has written them:
-//  - Slabo is the page's own @font-face, as a WOFF2 made here from the app's TTF, with every
-//    glyph but without the TTF's hinting instructions;
-//  - the font is requested at once (a preload), so that the pre-rendered menu paints in it
-//    without waiting for anything else;
+//  - Slabo is the page's own @font-face, as WOFF2 made here from the app's TTF without its
+//    hinting instructions, in two faces: the app's own letters, and the whole font;
+//  - the basic face is requested at once (a preload), so that the pre-rendered menu paints in
+//    it without waiting for anything else;
 //  - the scripts the page loads at start, and the later pages' chunk, have their short names
 //    chosen once for the whole script (nameAsOne), and ask the browser to compile all their
 //    functions at once (V8's explicit compile hint), which it does while they download, off the
@@ -21,38 +21,66 @@ const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
 /** The family name the app's styles use (src/theme.ts FONT_FAMILY). */
 const SLABO_FAMILY = 'Slabo';
 
-/**
- * Writes Slabo as WOFF2 into the export under a name carrying its content hash, and returns its
- * absolute path on the site. It keeps every glyph, with its widths and kerning, and drops the
- * hinting (the bytecode that snaps outlines to a desktop screen's pixels): iOS never runs it,
- * Chromium with FreeType (as on Android) draws the same pixels without it, and it was about 40 %
- * of the WOFF2, which a first visit fetches beside the start script. Phones keep the TTF; on the
- * web the page itself declares the face (withSlaboFace).
- */
-export async function writeSlaboWoff2(outDir: string, ttf = SLABO_TTF): Promise<string> {
-  const woff2 = await subsetFont(readFileSync(ttf), null, {
-    targetFormat: 'woff2',
-    keepAllGlyphs: true,
-    noHinting: true,
-  });
+/** The letters of every text of the app's own, the menu's among them: printable ASCII. */
+export const BASIC_LETTERS = { first: 0x20, last: 0x7e };
+
+/** Slabo's two faces on the site: the app's own letters, and the whole font. */
+export type SlaboFaces = { basic: string; whole: string };
+
+/** Writes `woff2` into the export's fonts under `stem` and its content hash; its site path. */
+function writeFont(outDir: string, stem: string, woff2: Buffer): string {
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 32);
-  const name = `Slabo27px-Regular.${hash}.woff2`;
+  const name = `${stem}.${hash}.woff2`;
   mkdirSync(path.join(outDir, FONT_DIR), { recursive: true });
   writeFileSync(path.join(outDir, FONT_DIR, name), woff2);
   return '/' + [...FONT_DIR.split(path.sep), name].join('/');
 }
 
 /**
- * The page with Slabo's @font-face and a preload of it in its head (once, however often it is
- * run). The text waits for the font (`block`) as it did when the app loaded it itself.
+ * Writes Slabo as WOFF2 into the export, twice, each under a name carrying its content hash:
+ * the whole font, every glyph with its widths and kerning, and a face with only the app's own
+ * letters (BASIC_LETTERS), half its size, which is all the first screen needs. Both drop the
+ * hinting (the bytecode that snaps outlines to a desktop screen's pixels): iOS never runs it,
+ * Chromium with FreeType (as on Android) draws the same pixels without it, and it was about
+ * 40 % of the WOFF2, which a first visit fetches beside the start script. Phones keep the TTF;
+ * on the web the page itself declares the faces (withSlaboFace).
  */
-export function withSlaboFace(html: string, fontHref: string): string {
+export async function writeSlaboWoff2(outDir: string, ttf = SLABO_TTF): Promise<SlaboFaces> {
+  const font = readFileSync(ttf);
+  const whole = await subsetFont(font, null, {
+    targetFormat: 'woff2',
+    keepAllGlyphs: true,
+    noHinting: true,
+  });
+  let letters = '';
+  for (let c = BASIC_LETTERS.first; c <= BASIC_LETTERS.last; c++) letters += String.fromCharCode(c);
+  const basic = await subsetFont(font, letters, { targetFormat: 'woff2', noHinting: true });
+  return {
+    basic: writeFont(outDir, 'Slabo27px-Basic', basic),
+    whole: writeFont(outDir, 'Slabo27px-Regular', whole),
+  };
+}
+
+const hex = (c: number) => c.toString(16).toUpperCase();
+
+/**
+ * The page with Slabo's two faces and a preload of the basic one in its head (once, however
+ * often it is run). For each letter the browser tries the face declared last first: the app's
+ * own texts are drawn from the basic face alone, and only a trivia text's other letters bring
+ * the whole font (src/web/text_face.ts fetches it once the later pages have come). The same
+ * glyphs either way; only a kerning pair across the two faces (a letter beside an accented
+ * one) is left out. The text waits for the font (`block`) as it did when the app loaded it.
+ */
+export function withSlaboFace(html: string, { basic, whole }: SlaboFaces): string {
   if (html.includes('rel="preload" as="font"')) return html;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   // A font is fetched in CORS mode, so the preload must be too or it is fetched twice.
-  const link = `<link rel="preload" as="font" type="font/woff2" href="${fontHref}" crossorigin />`;
-  const face = `<style id="slabo">@font-face{font-family:'${SLABO_FAMILY}';src:url(${fontHref}) format('woff2');font-display:block}</style>`;
-  return html.replace('</head>', `  ${link}\n    ${face}\n  </head>`);
+  const link = `<link rel="preload" as="font" type="font/woff2" href="${basic}" crossorigin />`;
+  const face = (href: string, more = '') =>
+    `@font-face{font-family:'${SLABO_FAMILY}';src:url(${href}) format('woff2');font-display:block${more}}`;
+  const range = `;unicode-range:U+${hex(BASIC_LETTERS.first)}-${hex(BASIC_LETTERS.last)}`;
+  const faces = `<style id="slabo">${face(whole)}${face(basic, range)}</style>`;
+  return html.replace('</head>', `  ${link}\n    ${faces}\n  </head>`);
 }
 
 /** The site paths of the scripts the page itself loads. */

@@ -21,6 +21,7 @@ import {
 } from 'react';
 import { reportUnhandledFailure } from '../lib/unhandled_failure';
 import { loadLaterPages } from '../web/later_chunk';
+import { loadWholeFace } from '../web/text_face';
 import type { PageOptions } from './page';
 import type { pages as listedPages } from './pages';
 import type { PageProps, RootStackParamList, StackPages } from './routes';
@@ -109,6 +110,7 @@ function ScreensScope({ children }: { children: ReactNode }) {
     // A failure here is left for a page's own opening, which tells it.
     loads.load().then(
       (pages) => {
+        loadWholeFace();
         if (live && navigation) stopShell = pages.startWebShell(navigation);
       },
       () => {},
