@@ -1,6 +1,6 @@
-// What the page's own script (first_paint.web.ts, first_options.web.ts) and the app
-// (src/pages/menu/first_menu.web.ts, held_options.web.ts) both name in the pre-rendered page:
-// the app takes these alone, not the script itself.
+// What the page's own script (first_paint.web.ts, first_options.web.ts), the export and the
+// app (src/pages/menu/first_menu.web.ts, held_options.web.ts, text_face.ts) all name in the
+// pre-rendered page: the app takes these alone, not the script itself.
 
 /** The custom property that carries the pick for the tile at `position`. */
 export const tileColorProperty = (position: number) => `--tile-${position}`;
@@ -10,3 +10,9 @@ export const TILE_ATTRIBUTE = 'data-tile';
 
 /** The options page's controls, in order: a control's place among them is the same on both pages. */
 export const OPTIONS_CONTROLS = '[role="button"], [role="radio"]';
+
+/**
+ * The sheet with Slabo's whole face, off (`media="not all"`) until the app turns it on
+ * (text_face.ts); the export writes it (scripts/web_page.ts).
+ */
+export const WHOLE_FACE_SHEET = 'slabo-whole';
