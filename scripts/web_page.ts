@@ -13,7 +13,7 @@ import path from 'node:path';
 // subset-font is harfbuzz's subsetter built to WebAssembly: no native build step.
 import subsetFont from 'subset-font';
 import { minify } from 'terser';
-import { WHOLE_FACE_SHEET } from '../src/web/first_paint_marks';
+import { FACE_SHEETS } from '../src/web/first_paint_marks';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SLABO_TTF = path.join(__dirname, '..', 'assets', 'fonts', 'Slabo27px-Regular.ttf');
@@ -69,11 +69,11 @@ const hex = (c: number) => c.toString(16).toUpperCase();
  * often it is run). The whole face's sheet is off until the app turns it on
  * (src/web/text_face.ts, once the later pages have come): WebKit, with a face declared and not
  * yet fetched, held a tap on a tile while the page was still loading (its driver's tap never
- * returned with the app's scripts held back). Then, for each letter, the browser tries the face
- * declared last first: the app's own texts are drawn from the basic face alone, and a trivia
- * text's other letters from the whole font. The same glyphs either way; only a kerning pair
- * across the two faces (a letter beside an accented one) is left out. The text waits for the
- * font (`block`) as it did when the app loaded it itself.
+ * returned with the app's scripts held back). Till then the app's own texts are drawn from the
+ * basic face alone; once the whole font has come, the basic face's sheet goes off, so no text is
+ * drawn from both (a kerning pair across the two faces, as in "Té", would be left out). The
+ * same glyphs and widths either way. The text waits for the font (`block`) as it did when the
+ * app loaded it itself.
  */
 export function withSlaboFace(html: string, { basic, whole }: SlaboFaces): string {
   if (html.includes('rel="preload" as="font"')) return html;
@@ -84,8 +84,8 @@ export function withSlaboFace(html: string, { basic, whole }: SlaboFaces): strin
     `@font-face{font-family:'${SLABO_FAMILY}';src:url(${href}) format('woff2');font-display:block${more}}`;
   const range = `;unicode-range:U+${hex(BASIC_LETTERS.first)}-${hex(BASIC_LETTERS.last)}`;
   const faces =
-    `<style id="${WHOLE_FACE_SHEET}" media="not all">${face(whole)}</style>` +
-    `<style id="slabo">${face(basic, range)}</style>`;
+    `<style id="${FACE_SHEETS.whole}" media="not all">${face(whole)}</style>` +
+    `<style id="${FACE_SHEETS.basic}">${face(basic, range)}</style>`;
   return html.replace('</head>', `  ${link}\n    ${faces}\n  </head>`);
 }
 

@@ -110,7 +110,7 @@ function ScreensScope({ children }: { children: ReactNode }) {
     // A failure here is left for a page's own opening, which tells it.
     loads.load().then(
       (pages) => {
-        loadWholeFace();
+        void loadWholeFace();
         if (live && navigation) stopShell = pages.startWebShell(navigation);
       },
       () => {},

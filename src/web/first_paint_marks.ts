@@ -12,7 +12,8 @@ export const TILE_ATTRIBUTE = 'data-tile';
 export const OPTIONS_CONTROLS = '[role="button"], [role="radio"]';
 
 /**
- * The sheet with Slabo's whole face, off (`media="not all"`) until the app turns it on
- * (text_face.ts); the export writes it (scripts/web_page.ts).
+ * The sheets with Slabo's two faces, which the export writes (scripts/web_page.ts): the basic
+ * one, on until the whole font has come, and the whole one, off (`media="not all"`) until the
+ * app turns it on (text_face.ts).
  */
-export const WHOLE_FACE_SHEET = 'slabo-whole';
+export const FACE_SHEETS = { basic: 'slabo', whole: 'slabo-whole' };
