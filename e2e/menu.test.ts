@@ -57,11 +57,16 @@ it("starts on the menu fetching no font but Slabo's basic face, the whole font a
   for (const font of ['MaterialIcons.woff2', 'FontAwesome.woff2', 'Slabo27px-Regular.woff2']) {
     expect(fetched.indexOf(font)).toBeGreaterThan(chunk);
   }
-  // Once the whole font has come, the basic face's sheet is off: every text is drawn from the
-  // one face, kerned as on phones.
-  await phone.page.waitForFunction(
-    () => (document.getElementById('slabo') as HTMLStyleElement | null)?.media === 'not all',
-  );
+  // The whole font joins the basic face once it has come, the one tried first.
+  await phone.page.waitForFunction(() => {
+    let whole = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === 'Slabo' && face.unicodeRange === 'U+0-10FFFF') {
+        whole = face.status === 'loaded';
+      }
+    });
+    return whole;
+  });
   const faces = await phone.page.evaluate(() => {
     const slabo: string[] = [];
     document.fonts.forEach((face) => {
@@ -70,7 +75,7 @@ it("starts on the menu fetching no font but Slabo's basic face, the whole font a
     });
     return slabo;
   });
-  expect(faces).toEqual(['U+0-10FFFF loaded']);
+  expect(faces).toEqual(['U+20-7E loaded', 'U+0-10FFFF loaded']);
   expect(await phone.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   const href = await phone.page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await phone.page.request.get(new URL(href!, web.url).href)).json();

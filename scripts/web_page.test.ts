@@ -67,12 +67,10 @@ it("declares Slabo's two faces as hashed WOFF2, preloads the basic one and finis
   expect(html).toContain(
     `<link rel="preload" as="font" type="font/woff2" href="${basicHref}" crossorigin />`,
   );
-  // The whole face in a sheet that is off until the app turns it on; the basic face last,
-  // tried first for its letters.
-  expect(html.match(/@font-face/g)).toHaveLength(2);
+  // The basic face alone, with the whole font's address for the app.
+  expect(html.match(/@font-face/g)).toHaveLength(1);
   expect(html).toContain(
-    `<style id="slabo-whole" media="not all">@font-face{font-family:'Slabo';src:url(${wholeHref}) format('woff2');font-display:block}</style>` +
-      `<style id="slabo">@font-face{font-family:'Slabo';src:url(${basicHref}) format('woff2');font-display:block;unicode-range:U+20-7E}</style>`,
+    `<style id="slabo" data-whole-font="${wholeHref}">@font-face{font-family:'Slabo';src:url(${basicHref}) format('woff2');font-display:block;unicode-range:U+20-7E}</style>`,
   );
   expect(readFileSync(script, 'utf8')).toBe(COMPILE_HINT + 'a();b();');
   // The later pages' chunk is finished too; any other chunk is left as Metro wrote it.

@@ -13,7 +13,7 @@ import path from 'node:path';
 // subset-font is harfbuzz's subsetter built to WebAssembly: no native build step.
 import subsetFont from 'subset-font';
 import { minify } from 'terser';
-import { FACE_SHEETS } from '../src/web/first_paint_marks';
+import { SLABO_SHEET } from '../src/web/first_paint_marks';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SLABO_TTF = path.join(__dirname, '..', 'assets', 'fonts', 'Slabo27px-Regular.ttf');
@@ -65,15 +65,12 @@ export async function writeSlaboWoff2(outDir: string, ttf = SLABO_TTF): Promise<
 const hex = (c: number) => c.toString(16).toUpperCase();
 
 /**
- * The page with Slabo's two faces and a preload of the basic one in its head (once, however
- * often it is run). The whole face's sheet is off until the app turns it on
- * (src/web/text_face.ts, once the later pages have come): WebKit, with a face declared and not
- * yet fetched, held a tap on a tile while the page was still loading (its driver's tap never
- * returned with the app's scripts held back). Till then the app's own texts are drawn from the
- * basic face alone; once the whole font has come, the basic face's sheet goes off, so no text is
- * drawn from both (a kerning pair across the two faces, as in "Té", would be left out). The
- * same glyphs and widths either way. The text waits for the font (`block`) as it did when the
- * app loaded it itself.
+ * The page with Slabo's basic face, a preload of it and the whole font's address in its head
+ * (once, however often it is run). The app adds the whole font once the later pages have come
+ * (src/web/text_face.ts); till then every text it draws is drawn from the basic face. The whole
+ * font is not declared here: WebKit, with a face declared and not yet fetched, held a tap on a
+ * tile while the page was still loading (its driver's tap never returned with the app's scripts
+ * held back). The text waits for the font (`block`) as it did when the app loaded it itself.
  */
 export function withSlaboFace(html: string, { basic, whole }: SlaboFaces): string {
   if (html.includes('rel="preload" as="font"')) return html;
@@ -83,9 +80,7 @@ export function withSlaboFace(html: string, { basic, whole }: SlaboFaces): strin
   const face = (href: string, more = '') =>
     `@font-face{font-family:'${SLABO_FAMILY}';src:url(${href}) format('woff2');font-display:block${more}}`;
   const range = `;unicode-range:U+${hex(BASIC_LETTERS.first)}-${hex(BASIC_LETTERS.last)}`;
-  const faces =
-    `<style id="${FACE_SHEETS.whole}" media="not all">${face(whole)}</style>` +
-    `<style id="${FACE_SHEETS.basic}">${face(basic, range)}</style>`;
+  const faces = `<style id="${SLABO_SHEET.id}" ${SLABO_SHEET.wholeFont}="${whole}">${face(basic, range)}</style>`;
   return html.replace('</head>', `  ${link}\n    ${faces}\n  </head>`);
 }
 

@@ -12,8 +12,7 @@ export const TILE_ATTRIBUTE = 'data-tile';
 export const OPTIONS_CONTROLS = '[role="button"], [role="radio"]';
 
 /**
- * The sheets with Slabo's two faces, which the export writes (scripts/web_page.ts): the basic
- * one, on until the whole font has come, and the whole one, off (`media="not all"`) until the
- * app turns it on (text_face.ts).
+ * The sheet with Slabo's basic face, which the export writes (scripts/web_page.ts), and its
+ * attribute naming the whole font's address, for the app to add it (text_face.ts).
  */
-export const FACE_SHEETS = { basic: 'slabo', whole: 'slabo-whole' };
+export const SLABO_SHEET = { id: 'slabo', wholeFont: 'data-whole-font' };
