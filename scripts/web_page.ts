@@ -77,11 +77,10 @@ export function withSlaboFace(html: string, { basic, whole }: SlaboFaces): strin
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   // A font is fetched in CORS mode, so the preload must be too or it is fetched twice.
   const link = `<link rel="preload" as="font" type="font/woff2" href="${basic}" crossorigin />`;
-  const face = (href: string, more = '') =>
-    `@font-face{font-family:'${SLABO_FAMILY}';src:url(${href}) format('woff2');font-display:block${more}}`;
-  const range = `;unicode-range:U+${hex(BASIC_LETTERS.first)}-${hex(BASIC_LETTERS.last)}`;
-  const faces = `<style id="${SLABO_SHEET.id}" ${SLABO_SHEET.wholeFont}="${whole}">${face(basic, range)}</style>`;
-  return html.replace('</head>', `  ${link}\n    ${faces}\n  </head>`);
+  const range = `U+${hex(BASIC_LETTERS.first)}-${hex(BASIC_LETTERS.last)}`;
+  const face = `@font-face{font-family:'${SLABO_FAMILY}';src:url(${basic}) format('woff2');font-display:block;unicode-range:${range}}`;
+  const sheet = `<style id="${SLABO_SHEET.id}" ${SLABO_SHEET.wholeFont}="${whole}">${face}</style>`;
+  return html.replace('</head>', `  ${link}\n    ${sheet}\n  </head>`);
 }
 
 /** The site paths of the scripts the page itself loads. */
