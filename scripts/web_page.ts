@@ -1,6 +1,7 @@
 // The export's index.html and start-up scripts, finished after Metro has written them:
-//  - Slabo is the page's own @font-face, as WOFF2 made here from the app's TTF without its
-//    hinting instructions, in two faces: the app's own letters, and the whole font;
+//  - Slabo is made here from the app's TTF as WOFF2 without its hinting instructions, in two
+//    faces: the app's own letters, which the page declares as its own @font-face, and the whole
+//    font, which the page names for the app to add once the later pages have come;
 //  - the basic face is requested at once (a preload), so that the pre-rendered menu paints in
 //    it without waiting for anything else;
 //  - the scripts the page loads at start, and the later pages' chunk, have their short names
@@ -44,7 +45,7 @@ function writeFont(outDir: string, stem: string, woff2: Buffer): string {
  * hinting (the bytecode that snaps outlines to a desktop screen's pixels): iOS never runs it,
  * Chromium with FreeType (as on Android) draws the same pixels without it, and it was about
  * 40 % of the WOFF2, which a first visit fetches beside the start script. Phones keep the TTF;
- * on the web the page itself declares the faces (withSlaboFace).
+ * on the web the page declares the basic face and names the whole font (withSlaboFace).
  */
 export async function writeSlaboWoff2(outDir: string, ttf = SLABO_TTF): Promise<SlaboFaces> {
   const font = readFileSync(ttf);
